@@ -1,0 +1,75 @@
+import { createContext, type ReactNode, useContext } from 'react';
+import { popEntry, type StackEntry, useStackEntries } from './route';
+
+interface EntryHandle {
+  readonly id: number;
+  /** Closes this entry if it is on top. */
+  close(result?: unknown): void;
+}
+
+const EntryContext = createContext<EntryHandle | undefined>(undefined);
+
+/** The stack entry a component lives in (a pushed page, a dialog), if any. */
+export function useStackEntry(): EntryHandle | undefined {
+  return useContext(EntryContext);
+}
+
+/** Renders the router's content with the stack above it. */
+export function PageStack({ children }: { children: ReactNode }) {
+  const entries = useStackEntries();
+  const lastPage = lastIndexOfPage(entries);
+  return (
+    <>
+      <Layer hidden={lastPage >= 0}>{children}</Layer>
+      {entries.map((e, i) => (
+        <EntryContext.Provider key={e.id} value={{ id: e.id, close: (r) => popEntry(e.id, r) }}>
+          {e.kind === 'page' ? (
+            <Layer hidden={i < lastPage} zIndex={1100 + i} page>
+              {e.render()}
+            </Layer>
+          ) : (
+            e.render()
+          )}
+        </EntryContext.Provider>
+      ))}
+    </>
+  );
+}
+
+function lastIndexOfPage(entries: readonly StackEntry[]): number {
+  for (let i = entries.length - 1; i >= 0; i--) if (entries[i]!.kind === 'page') return i;
+  return -1;
+}
+
+// Covered pages stay mounted (they keep their state) but are hidden from view and from
+// assistive technology.
+function Layer({
+  hidden,
+  zIndex,
+  page,
+  children,
+}: {
+  hidden: boolean;
+  zIndex?: number;
+  page?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-stack-page={page ? 'true' : undefined}
+      aria-hidden={hidden || undefined}
+      inert={hidden || undefined}
+      style={{
+        position: page ? 'fixed' : 'relative',
+        inset: page ? 0 : undefined,
+        zIndex,
+        visibility: hidden ? 'hidden' : 'visible',
+        overflow: page ? 'auto' : undefined,
+        background: page ? 'var(--page-background, #EFD7FB)' : undefined,
+        height: page ? undefined : '100%',
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,141 @@
+import { type ReactNode, useSyncExternalStore } from 'react';
+
+/**
+ * The app's own navigation stack, above the router outlet. Pages, dialogs and sheets are
+ * entries; covered entries stay mounted. Each entry owns one history entry, so Android
+ * back, browser back and Escape all close the top entry first.
+ */
+export type EntryKind = 'page' | 'dialog' | 'sheet' | 'drawer';
+
+export interface StackEntry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly render: () => ReactNode;
+  /** Back does nothing while this entry is on top (the forced update dialog). */
+  readonly refuseBack: boolean;
+  readonly resolve: (value: unknown) => void;
+}
+
+let entries: readonly StackEntry[] = [];
+let nextId = 1;
+let ignorePops = 0;
+const subscribers = new Set<() => void>();
+let rootBack: (() => void) | undefined;
+
+function emit() {
+  for (const s of [...subscribers]) s();
+}
+
+function setEntries(next: readonly StackEntry[]) {
+  entries = next;
+  emit();
+}
+
+function pushHistory() {
+  if (typeof window === 'undefined') return;
+  window.history.pushState({ ...(window.history.state ?? {}), tessalyStack: entries.length }, '');
+}
+
+export function push<T = unknown>(
+  kind: EntryKind,
+  render: () => ReactNode,
+  opts: { refuseBack?: boolean } = {},
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const entry: StackEntry = {
+      id: nextId++,
+      kind,
+      render,
+      refuseBack: opts.refuseBack ?? false,
+      resolve: resolve as (v: unknown) => void,
+    };
+    setEntries([...entries, entry]);
+    pushHistory();
+  });
+}
+
+/** Pushes a full-screen page; it closes by popping. */
+export function goto(page: ReactNode): Promise<unknown> {
+  return push('page', () => page);
+}
+
+/** Closes the top entry, handing `result` to whoever opened it. */
+export function pop(result?: unknown): void {
+  const top = entries[entries.length - 1];
+  if (!top) return;
+  setEntries(entries.slice(0, -1));
+  top.resolve(result);
+  if (typeof window !== 'undefined') {
+    ignorePops++;
+    window.history.back();
+  }
+}
+
+/** Closes one given entry (and nothing above it is touched if it is not on top). */
+export function popEntry(id: number, result?: unknown): void {
+  if (entries[entries.length - 1]?.id === id) pop(result);
+}
+
+/** Empties the stack at once (the splash page's hand-over to the shell). */
+export function clearStack(): void {
+  const old = entries;
+  if (old.length === 0) return;
+  setEntries([]);
+  for (const e of old) e.resolve(undefined);
+  if (typeof window !== 'undefined') {
+    ignorePops++;
+    window.history.go(-old.length);
+  }
+}
+
+/** What back does when nothing is on the stack (the shell's own rule). */
+export function setRootBackHandler(fn: (() => void) | undefined): void {
+  rootBack = fn;
+}
+
+/** Android back and Escape: close the top entry, or run the shell's rule. */
+export function handleBack(): void {
+  const top = entries[entries.length - 1];
+  if (top) {
+    if (!top.refuseBack) pop();
+    return;
+  }
+  rootBack?.();
+}
+
+function onPopState() {
+  if (ignorePops > 0) {
+    ignorePops--;
+    return;
+  }
+  const top = entries[entries.length - 1];
+  if (!top) return;
+  if (top.refuseBack) {
+    pushHistory();
+    return;
+  }
+  setEntries(entries.slice(0, -1));
+  top.resolve(undefined);
+}
+
+if (typeof window !== 'undefined') window.addEventListener('popstate', onPopState);
+
+export function useStackEntries(): readonly StackEntry[] {
+  return useSyncExternalStore(
+    (cb) => {
+      subscribers.add(cb);
+      return () => subscribers.delete(cb);
+    },
+    () => entries,
+  );
+}
+
+export const stackDepth = () => entries.length;
+
+/** Tests start from an empty stack. */
+export function resetNavigation(): void {
+  entries = [];
+  ignorePops = 0;
+  rootBack = undefined;
+  emit();
+}

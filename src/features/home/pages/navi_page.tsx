@@ -1,0 +1,223 @@
+import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import PhoneInTalkOutlined from '@mui/icons-material/PhoneInTalkOutlined';
+import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
+import VolumeOffOutlined from '@mui/icons-material/VolumeOffOutlined';
+import { BottomNavigation, BottomNavigationAction, Box, CircularProgress, Fade, Paper } from '@mui/material';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { readNotifier, useWatch } from '../../../core/providers/notifier';
+import { setRootBackHandler } from '../../../core/router/route';
+import { subscribeForegroundMessages } from '../../../firebase/startup';
+import type { AppLocalizations } from '../../../l10n/app_localizations';
+import { useL10n } from '../../../l10n/locale_provider';
+import { AppColor } from '../../../utils/app_color';
+import { authControllerProvider } from '../../auth/providers/auth_notifier';
+import { Profile } from '../../profile/models/profile_state';
+import { profileControllerProvider } from '../../profile/providers/profile_provider';
+import { showExitDialog } from '../widgets/exit_dialog';
+
+const HomePage = lazy(() => import('./home_page'));
+const PointListPage = lazy(() => import('../../redeem_point/pages/point_list_page'));
+const WalletPage = lazy(() => import('../../wallet/pages/wallet_page'));
+const ContactPage = lazy(() => import('./contact_page'));
+const ProfilePage = lazy(() => import('../../profile/pages/profile_page'));
+
+export interface TabSpec {
+  readonly path: string;
+  readonly label: (l: AppLocalizations) => string;
+  readonly icon: ReactNode;
+  readonly page: () => ReactNode;
+}
+
+const HOME: TabSpec = { path: 'home-page', label: (l) => l.home, icon: <HomeOutlined />, page: () => <HomePage /> };
+const PROMOTION: TabSpec = {
+  path: 'point-list-page',
+  label: (l) => l.promotion,
+  icon: <VolumeOffOutlined />,
+  page: () => <PointListPage />,
+};
+const SHOP: TabSpec = {
+  path: 'wallet-page',
+  label: (l) => l.shop,
+  icon: <ShoppingBagOutlined />,
+  page: () => <WalletPage />,
+};
+const CONTACT: TabSpec = {
+  path: 'contact-page',
+  label: (l) => l.contact,
+  icon: <PhoneInTalkOutlined />,
+  page: () => <ContactPage />,
+};
+const PROFILE: TabSpec = {
+  path: 'profile-page',
+  label: (l) => l.profile,
+  icon: <AccountCircleOutlined />,
+  page: () => <ProfilePage />,
+};
+
+const ALL_TABS = [HOME, PROMOTION, SHOP, CONTACT, PROFILE];
+
+/** The shell's tabs at this moment; Shop only while the wallet is shown. */
+export function tabList(showWallet: boolean): readonly TabSpec[] {
+  return showWallet ? [HOME, PROMOTION, SHOP, CONTACT, PROFILE] : [HOME, PROMOTION, CONTACT, PROFILE];
+}
+
+interface TabsRouter {
+  readonly activeIndex: number;
+  readonly tabs: readonly TabSpec[];
+  setActiveIndex(index: number): void;
+}
+
+// The shell's tabs router is reachable from anywhere (the drawer sits on the page stack).
+let tabsRouter: TabsRouter | undefined;
+const tabsRouterListeners = new Set<() => void>();
+
+function publishTabsRouter(next: TabsRouter | undefined) {
+  tabsRouter = next;
+  for (const l of [...tabsRouterListeners]) l();
+}
+
+export function useTabsRouter(): TabsRouter | undefined {
+  return useSyncExternalStore(
+    (cb) => {
+      tabsRouterListeners.add(cb);
+      return () => tabsRouterListeners.delete(cb);
+    },
+    () => tabsRouter,
+  );
+}
+
+export const readTabsRouter = () => tabsRouter;
+
+function isTextField(el: Element | null): el is HTMLElement {
+  return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el as HTMLElement)?.isContentEditable;
+}
+
+/** The tab shell. */
+export function NaviPage() {
+  const l10n = useL10n();
+  const profile = useWatch(profileControllerProvider);
+  useWatch(authControllerProvider);
+  const navigate = useNavigate();
+  const location = useLocation();
+  const shellRef = useRef<HTMLDivElement>(null);
+  const tabs = tabList(Profile.showWallet(profile));
+  const current = location.pathname.replace(/^\/navi\/?/, '');
+  let activeIndex = tabs.findIndex((t) => t.path === current);
+  if (activeIndex < 0) activeIndex = 0;
+  const active = tabs[activeIndex]!;
+  const [visited, setVisited] = useState<ReadonlySet<string>>(() => new Set([active.path]));
+
+  // A tab that is gone (Shop hidden) or an unknown path falls back to Home.
+  useEffect(() => {
+    if (current !== active.path) navigate(`/navi/${active.path}`, { replace: true });
+  }, [current, active.path, navigate]);
+
+  useEffect(() => {
+    if (!visited.has(active.path)) setVisited(new Set([...visited, active.path]));
+  }, [active.path, visited]);
+
+  useEffect(() => {
+    const unsubscribe = subscribeForegroundMessages();
+    // After the first frame: restore the stored login.
+    const frame = requestAnimationFrame(() => void readNotifier(authControllerProvider).getAuth());
+    return () => {
+      cancelAnimationFrame(frame);
+      unsubscribe();
+    };
+  }, []);
+
+  useEffect(() => {
+    setRootBackHandler(() => {
+      const focused = document.activeElement;
+      if (shellRef.current?.contains(focused) && isTextField(focused)) {
+        focused.blur();
+        return;
+      }
+      showExitDialog();
+    });
+    return () => setRootBackHandler(undefined);
+  }, []);
+
+  const tabPaths = tabs.map((t) => t.path).join('|');
+  useEffect(() => {
+    const paths = tabPaths.split('|');
+    publishTabsRouter({
+      activeIndex,
+      tabs: paths.map((p) => ALL_TABS.find((t) => t.path === p)!),
+      setActiveIndex: (index: number) => {
+        const path = paths[index];
+        if (path) navigate(`/navi/${path}`, { replace: true });
+      },
+    });
+  }, [activeIndex, tabPaths, navigate]);
+  useEffect(() => () => publishTabsRouter(undefined), []);
+
+  const setActiveIndex = (index: number) => {
+    const tab = tabs[index];
+    if (tab) navigate(`/navi/${tab.path}`, { replace: true });
+  };
+
+  return (
+    <>
+      <Box
+        ref={shellRef}
+        sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.bottomNaviColor }}
+      >
+        <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden', background: AppColor.mainColor }}>
+          {tabs
+            .filter((t) => visited.has(t.path) || t === active)
+            .map((t) => (
+              <Fade key={t.path} in={t === active} timeout={300} easing="ease" appear={false}>
+                <Box
+                  role="tabpanel"
+                  aria-hidden={t !== active}
+                  sx={{
+                    position: 'absolute',
+                    inset: 0,
+                    overflow: 'auto',
+                    visibility: t === active ? 'visible' : 'hidden',
+                  }}
+                >
+                  <Suspense fallback={<TabLoading />}>{t.page()}</Suspense>
+                </Box>
+              </Fade>
+            ))}
+        </Box>
+        <Paper square elevation={8}>
+          <BottomNavigation
+            showLabels
+            value={activeIndex}
+            onChange={(_, i: number) => setActiveIndex(i)}
+            sx={{ background: AppColor.bottomNaviColor }}
+          >
+            {tabs.map((t) => (
+              <BottomNavigationAction
+                key={t.path}
+                label={t.label(l10n)}
+                icon={t.icon}
+                sx={{
+                  color: '#9E9E9E',
+                  minWidth: 0,
+                  px: 0.5,
+                  '&.Mui-selected': { color: AppColor.accentColor },
+                  '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap', fontSize: 11 },
+                  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+                }}
+              />
+            ))}
+          </BottomNavigation>
+        </Paper>
+      </Box>
+    </>
+  );
+}
+
+function TabLoading() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: 6 }}>
+      <CircularProgress />
+    </Box>
+  );
+}

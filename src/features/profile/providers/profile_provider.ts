@@ -1,0 +1,60 @@
+import { debugLog } from '../../../core/log';
+import { dioProvider } from '../../../core/providers/dio_provider';
+import { notifierProvider, provider, readNotifier, StateNotifier } from '../../../core/providers/notifier';
+import { BadReply } from '../../../core/json';
+import { SOMETHING_WENT_WRONG } from '../../../utils/failure';
+import { type AuthNotifier, authControllerProvider } from '../../auth/providers/auth_notifier';
+import { ProfileData } from '../models/profile_response';
+import { ProfileState } from '../models/profile_state';
+import { ProfileRepository } from '../repositories/profile_repository';
+import { ProfileService } from '../services/profile_service';
+
+export const profileServiceProvider = provider((ref) => new ProfileService(ref.watch(dioProvider)));
+export const profileRepositoryProvider = provider(
+  (ref) => new ProfileRepository(ref.watch(profileServiceProvider)),
+);
+
+/** The logged-in player's record; follows the login state. */
+export class ProfileNotifier extends StateNotifier<ProfileState> {
+  constructor(
+    private readonly repository: ProfileRepository,
+    private readonly auth: AuthNotifier,
+  ) {
+    super(ProfileState.loading);
+  }
+
+  async getProfile(token: string): Promise<void> {
+    let result: Awaited<ReturnType<ProfileRepository['getProfile']>>;
+    try {
+      result = await this.repository.getProfile(token);
+    } catch (e) {
+      // A reply that cannot be read is no transport failure: it keeps the login.
+      if (!this.mounted) return;
+      debugLog('profile reply unreadable', e instanceof BadReply ? e.detail : e);
+      this.setState(ProfileState.error(SOMETHING_WENT_WRONG));
+      return;
+    }
+    if (!this.mounted) return;
+    if (result.isLeft) {
+      const failure = result.value;
+      void this.auth.logout();
+      if (this.mounted) this.setState(ProfileState.error(failure.message));
+      return;
+    }
+    this.setState(ProfileState.data(ProfileData.withToken(result.value, token)));
+  }
+
+  refreshProfile(): void {
+    const auth = this.auth.state;
+    if (auth.kind === 'authenticated') void this.getProfile(auth.token);
+    else this.setState(ProfileState.unAuthenticated);
+  }
+}
+
+export const profileControllerProvider = notifierProvider((ref) => {
+  ref.watch(authControllerProvider.state);
+  const n = new ProfileNotifier(ref.watch(profileRepositoryProvider), readNotifier(authControllerProvider));
+  // Logged in: load the profile; logged out: say so.
+  n.refreshProfile();
+  return n;
+});

@@ -1,0 +1,13 @@
+import type { Either } from '../../../core/either';
+import { guard } from '../../../utils/dio_exception';
+import type { Failure } from '../../../utils/failure';
+import type { ProfileData } from '../models/profile_response';
+import type { ProfileService } from '../services/profile_service';
+
+export class ProfileRepository {
+  constructor(private readonly service: ProfileService) {}
+
+  getProfile(token: string): Promise<Either<Failure, ProfileData>> {
+    return guard(() => this.service.getProfile(token));
+  }
+}

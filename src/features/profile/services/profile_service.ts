@@ -1,0 +1,16 @@
+import type { Dio } from '../../../core/http';
+import { authHeader } from '../../../core/global_variables';
+import { BadReply } from '../../../core/json';
+import { baseUrl } from '../../../utils/url_const';
+import { type ProfileData, ProfileResponse } from '../models/profile_response';
+
+export class ProfileService {
+  constructor(private readonly dio: Dio) {}
+
+  async getProfile(token: string): Promise<ProfileData> {
+    const res = await this.dio.get(`${baseUrl()}/api/user/profile`, { headers: authHeader(token) });
+    const data = ProfileResponse.fromJson(res.data).data;
+    if (!data) throw new BadReply('profile reply without "data"');
+    return data;
+  }
+}

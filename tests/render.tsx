@@ -1,0 +1,23 @@
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { render } from '@testing-library/react';
+import { Provider } from 'jotai';
+import type { ReactNode } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { getStore } from '../src/core/providers/store';
+import { PageStack } from '../src/core/router/page_stack';
+import { AppTheme } from '../src/utils/app_theme';
+import { SnackbarHost } from '../src/utils/build_context_ui';
+
+/** Renders a screen the way the app hosts it: state scope, theme, page stack, snack bars. */
+export function renderScreen(ui: ReactNode) {
+  const router = createMemoryRouter([{ path: '*', element: <PageStack>{ui}</PageStack> }]);
+  return render(
+    <Provider store={getStore()}>
+      <ThemeProvider theme={AppTheme.darkTheme}>
+        <CssBaseline />
+        <RouterProvider router={router} />
+        <SnackbarHost />
+      </ThemeProvider>
+    </Provider>,
+  );
+}

@@ -1,0 +1,26 @@
+import '@testing-library/jest-dom/vitest';
+import { cleanup } from '@testing-library/react';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { backend } from '../demo/backend';
+import { resetStore } from '../src/core/providers/store';
+import { resetNavigation } from '../src/core/router/route';
+import { memoryPreferences, setPreferences } from '../src/platform/preferences';
+import { memorySecureStore, setSecureStore } from '../src/platform/secure_storage';
+
+/** The demo backend's handlers answer every request of the component tests. */
+export const server = setupServer(...backend.handlers);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  backend.reset();
+  resetStore();
+  resetNavigation();
+  setSecureStore(memorySecureStore());
+  setPreferences(memoryPreferences());
+});
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+});
+afterAll(() => server.close());

@@ -4,6 +4,7 @@ import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { getStore } from '../src/core/providers/store';
+import { appRoutes } from '../src/core/router/app_router';
 import { PageStack } from '../src/core/router/page_stack';
 import { AppTheme } from '../src/utils/app_theme';
 import { SnackbarHost } from '../src/utils/build_context_ui';
@@ -20,4 +21,19 @@ export function renderScreen(ui: ReactNode) {
       </ThemeProvider>
     </Provider>,
   );
+}
+
+/** Renders the app's own routes in memory, starting at `path`. */
+export function renderApp(path: string) {
+  const router = createMemoryRouter(appRoutes, { initialEntries: [path] });
+  const view = render(
+    <Provider store={getStore()}>
+      <ThemeProvider theme={AppTheme.darkTheme}>
+        <CssBaseline />
+        <RouterProvider router={router} />
+        <SnackbarHost />
+      </ThemeProvider>
+    </Provider>,
+  );
+  return { ...view, router };
 }

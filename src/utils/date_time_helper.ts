@@ -1,0 +1,149 @@
+import { format, isValid, parse, parseISO } from 'date-fns';
+import type { DateState } from '../core/models/date_state';
+import { groupThousands } from '../core/format';
+
+/** The date format of every date range: month with two digits, day without a leading zero. */
+export const df = 'yyyy-MM-d';
+
+export function formatDateForRange(date: Date): string {
+  return format(date, df);
+}
+
+export interface DatePresets {
+  readonly today: string;
+  readonly yesterday: string;
+  readonly startDateMonth: string;
+  readonly startDateLastMonth: string;
+  readonly endDateLastMonth: string;
+  readonly startDateAll: string;
+  /** The choices of the date-range chooser, in their order. */
+  readonly dateList: readonly DateState[];
+}
+
+let cached: DatePresets | undefined;
+
+function workOutPresets(): DatePresets {
+  const now = new Date(Date.now());
+  const y = now.getFullYear();
+  const m = now.getMonth();
+  const today = formatDateForRange(now);
+  const yesterday = formatDateForRange(new Date(now.getTime() - 86_400_000));
+  const startDateMonth = formatDateForRange(new Date(y, m, 1));
+  // Month -1 of January is December of the year before; day 0 is the last day of the month before.
+  const startDateLastMonth = formatDateForRange(new Date(y, m - 1, 1));
+  const endDateLastMonth = formatDateForRange(new Date(y, m, 0));
+  const startDateAll = formatDateForRange(new Date(2021, 0, 1));
+  const dateList: DateState[] = [
+    { startDate: today, endDate: today, title: 'Today' },
+    { startDate: yesterday, endDate: yesterday, title: 'Yesterday' },
+    { startDate: startDateMonth, endDate: today, title: 'This month' },
+    { startDate: startDateLastMonth, endDate: endDateLastMonth, title: 'Last month' },
+    { startDate: startDateAll, endDate: today, title: 'All' },
+    { startDate: '', endDate: '', title: 'Period' },
+  ].map((s) => Object.freeze(s));
+  return Object.freeze({
+    today,
+    yesterday,
+    startDateMonth,
+    startDateLastMonth,
+    endDateLastMonth,
+    startDateAll,
+    dateList: Object.freeze(dateList),
+  });
+}
+
+/** Worked out once, at first use; a run that passes midnight keeps the earlier day. */
+export function presets(): DatePresets {
+  cached ??= workOutPresets();
+  return cached;
+}
+
+export const today = (): string => presets().today;
+export const yesterday = (): string => presets().yesterday;
+export const startDateMonth = (): string => presets().startDateMonth;
+export const startDateLastMonth = (): string => presets().startDateLastMonth;
+export const endDateLastMonth = (): string => presets().endDateLastMonth;
+export const startDateAll = (): string => presets().startDateAll;
+export const dateList = (): readonly DateState[] => presets().dateList;
+
+/** Lets a test work the presets out again under another clock. */
+export function resetDatePresetsForTests(): void {
+  cached = undefined;
+}
+
+/** An ISO date-time from the backend in local time, "dd-MM-yyyy hh:mm"; an unreadable text is shown as it came. */
+export function formatDate(text: string): string {
+  const d = parseISO(text.trim());
+  return isValid(d) ? format(d, 'dd-MM-yyyy hh:mm') : text;
+}
+
+/** The year and month of `date` with another day: ("2024-03-05", "16") gives "2024-03-16". */
+export function formatDateForOnlyDay(date: string, day: string): string {
+  const parts = date.split('-');
+  if (parts.length < 2) return date;
+  return `${parts[0]}-${parts[1]}-${day}`;
+}
+
+export function formatPrice(n: number, { showKyat = false }: { showKyat?: boolean } = {}): string {
+  const text = groupThousands(n);
+  return showKyat ? `${text} KS` : text;
+}
+
+/** "16:30" or "16:30:00" to "04:30 PM"; a text that is no time of day gives "--". */
+export function formatTime(time: string): string {
+  // Hour and minutes; seconds and anything after them are dropped.
+  const m = /^(\d{1,2}):(\d{2})(?::.*)?$/.exec(time.trim());
+  if (!m) return '--';
+  const hour = Number(m[1]);
+  if (hour > 23) return '--';
+  const mark = hour >= 12 ? 'PM' : 'AM';
+  const h = hour > 12 ? hour - 12 : hour;
+  return `${String(h).padStart(2, '0')}:${m[2]} ${mark}`;
+}
+
+const TIME_OF_DAY = /^(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?$/;
+
+/**
+ * Whether the device clock has passed today's `closeTime` ("HH:mm:ss" or "HH:mm"), counted
+ * in whole seconds: at the closing second itself it is still open. An unreadable time is not expired.
+ */
+export function isExpired(closeTime: string): boolean {
+  const m = TIME_OF_DAY.exec(closeTime.trim());
+  if (!m) return false;
+  const hh = Number(m[1]);
+  const mm = Number(m[2]);
+  const ss = Number(m[3] ?? '0');
+  const ms = Math.floor(Number(`0.${m[4] ?? '0'}`) * 1000);
+  if (hh > 23 || mm > 59 || ss > 59) return false;
+  const nowMs = Date.now();
+  const now = new Date(nowMs - (((nowMs % 1000) + 1000) % 1000));
+  const closing = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hh, mm, ss, ms);
+  return now.getTime() > closing.getTime();
+}
+
+export function getNumberOfDaysInMonth(month: number, year: number): number {
+  // Day 0 of the next month is the last day of this one; setFullYear keeps years below 100 as they are.
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(year, month, 0);
+  return d.getDate();
+}
+
+export function getCurrentYear(): number {
+  return new Date(Date.now()).getFullYear();
+}
+
+export function getCurrentMonth(): number {
+  return new Date(Date.now()).getMonth() + 1;
+}
+
+const mmmEd = new Intl.DateTimeFormat('en', { weekday: 'short', month: 'short', day: 'numeric' });
+
+/** "2024-03-05 14:30:00" to "Tue, Mar 5"; the live service sends "--" when it has no time. */
+export function dateFormatForThai2DLive(text: string): string {
+  const d = parse(text.trim(), 'yyyy-MM-dd HH:mm:ss', new Date(Date.now()));
+  return isValid(d) ? mmmEd.format(d) : '--';
+}
+
+export function currentDateTimeForThai2DLive(): string {
+  return mmmEd.format(new Date(Date.now()));
+}

@@ -1,0 +1,34 @@
+import { server } from './setup';
+
+export interface Seen {
+  method: string;
+  url: URL;
+  headers: Headers;
+  body: string;
+}
+
+/** Records every request the app sends during a test, with its body as text. */
+export function recordRequests(): Seen[] {
+  const seen: Seen[] = [];
+  const pending: Promise<void>[] = [];
+  server.events.on('request:start', ({ request }) => {
+    const entry: Seen = {
+      method: request.method,
+      url: new URL(request.url),
+      headers: request.headers,
+      body: '',
+    };
+    seen.push(entry);
+    pending.push(
+      request
+        .clone()
+        .text()
+        .then((t) => {
+          entry.body = t;
+        }),
+    );
+  });
+  return seen;
+}
+
+export const sentTo = (seen: Seen[], path: string) => seen.filter((s) => s.url.pathname === path);

@@ -5,7 +5,10 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { backend } from '../demo/backend';
 import { resetStore } from '../src/core/providers/store';
 import { resetNavigation } from '../src/core/router/route';
+import { memoryLocalNotifications, setLocalNotifications } from '../src/platform/local_notifications';
+import { fakeMessaging, setMessaging } from '../src/platform/messaging';
 import { memoryPreferences, setPreferences } from '../src/platform/preferences';
+import { memoryRealtimeDatabase, setRealtimeDatabase } from '../src/platform/realtime_database';
 import { memorySecureStore, setSecureStore } from '../src/platform/secure_storage';
 
 /** The demo backend's handlers answer every request of the component tests. */
@@ -18,6 +21,9 @@ beforeEach(() => {
   resetNavigation();
   setSecureStore(memorySecureStore());
   setPreferences(memoryPreferences());
+  setMessaging(fakeMessaging({ supported: false }));
+  setLocalNotifications(memoryLocalNotifications());
+  setRealtimeDatabase(memoryRealtimeDatabase());
 });
 afterEach(() => {
   cleanup();

@@ -3,9 +3,7 @@
  * (a refresh), so a page can keep showing it while it loads again.
  */
 export type AsyncValue<T> =
-  | { kind: 'loading'; previous?: AsyncData<T> | AsyncError }
-  | AsyncData<T>
-  | AsyncError;
+  { kind: 'loading'; previous?: AsyncData<T> | AsyncError } | AsyncData<T> | AsyncError;
 export type AsyncData<T> = { kind: 'data'; value: T };
 export type AsyncError = { kind: 'error'; message: string };
 
@@ -21,5 +19,9 @@ export const AsyncValue = {
 
 export const isLoading = <T>(v: AsyncValue<T>) => v.kind === 'loading';
 export const isRefreshing = <T>(v: AsyncValue<T>) => v.kind === 'loading' && v.previous !== undefined;
-export const valueOf = <T>(v: AsyncValue<T>): T | undefined =>
-  v.kind === 'data' ? v.value : v.kind === 'loading' && v.previous?.kind === 'data' ? v.previous.value : undefined;
+export const currentValue = <T>(v: AsyncValue<T>): T | undefined =>
+  v.kind === 'data'
+    ? v.value
+    : v.kind === 'loading' && v.previous?.kind === 'data'
+      ? v.previous.value
+      : undefined;

@@ -9,7 +9,9 @@ import { FailureReason } from './failure';
 const URL = 'http://api.test/api/probe';
 
 function reply(status: number, body: string, contentType = 'application/json') {
-  server.use(http.all(URL, () => new HttpResponse(body, { status, headers: { 'Content-Type': contentType } })));
+  server.use(
+    http.all(URL, () => new HttpResponse(body, { status, headers: { 'Content-Type': contentType } })),
+  );
 }
 
 async function failureOf() {
@@ -21,10 +23,28 @@ async function failureOf() {
 describe('failure mapping of error replies', () => {
   it.each([
     ['a text "message"', 422, '{"message":"Wrong password"}', 'application/json', 'Wrong password'],
-    ['"success" when "message" is null', 400, '{"message":null,"success":"Not allowed"}', 'application/json', 'Not allowed'],
+    [
+      '"success" when "message" is null',
+      400,
+      '{"message":null,"success":"Not allowed"}',
+      'application/json',
+      'Not allowed',
+    ],
     ['"success" when "message" is missing', 400, '{"success":"Closed"}', 'application/json', 'Closed'],
-    ['the whole body when "success" is not a text', 400, '{"message":null,"success":false}', 'application/json', '{"message":null,"success":false}'],
-    ['the whole body when "message" is a list', 400, '{"message":["a"]}', 'application/json', '{"message":["a"]}'],
+    [
+      'the whole body when "success" is not a text',
+      400,
+      '{"message":null,"success":false}',
+      'application/json',
+      '{"message":null,"success":false}',
+    ],
+    [
+      'the whole body when "message" is a list',
+      400,
+      '{"message":["a"]}',
+      'application/json',
+      '{"message":["a"]}',
+    ],
     ['the whole body for plain text', 500, 'Server Error', 'text/plain', 'Server Error'],
     ['the whole body for an array', 400, '[1,2]', 'application/json', '[1,2]'],
     ['an empty message for an empty body', 404, '', 'text/plain', ''],
@@ -46,11 +66,14 @@ describe('failure mapping of error replies', () => {
     expect(f.reason).toBe(FailureReason.authError);
   });
 
-  it.each([200, 500])('a JSON-typed body that is not JSON gives "No internet connection" (status %i)', async (s) => {
-    reply(s, '{not json', 'application/json');
-    const f = await failureOf();
-    expect(f.message).toBe('No internet connection');
-  });
+  it.each([200, 500])(
+    'a JSON-typed body that is not JSON gives "No internet connection" (status %i)',
+    async (s) => {
+      reply(s, '{not json', 'application/json');
+      const f = await failureOf();
+      expect(f.message).toBe('No internet connection');
+    },
+  );
 
   it('a lost connection gives "No internet connection"', async () => {
     server.use(http.all(URL, () => HttpResponse.error()));

@@ -165,10 +165,15 @@ export function notifierFamily<K, N extends StateNotifier<any>>(
     if (found) return found.provider;
     const member = {
       key,
-      provider: makeProvider((ref) => create(ref, key), opts, familyVersion, () => {
-        const i = members.indexOf(member);
-        if (i >= 0) members.splice(i, 1);
-      }),
+      provider: makeProvider(
+        (ref) => create(ref, key),
+        opts,
+        familyVersion,
+        () => {
+          const i = members.indexOf(member);
+          if (i >= 0) members.splice(i, 1);
+        },
+      ),
     };
     members.push(member);
     return member.provider;

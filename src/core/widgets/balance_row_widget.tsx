@@ -27,7 +27,10 @@ export function BalanceRowWidget({ showLabel }: { showLabel: boolean }) {
       <Box>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: 1 }}>
           <Typography sx={{ color: AppColor.accentColor }}>{l10n.balance}</Typography>
-          <Typography data-testid="balance" sx={{ color: AppColor.accentColor, fontSize: 16, fontWeight: 700 }}>
+          <Typography
+            data-testid="balance"
+            sx={{ color: AppColor.accentColor, fontSize: 16, fontWeight: 700 }}
+          >
             {text}
           </Typography>
         </Box>

@@ -18,7 +18,11 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, { fail
     return (
       <div role="alert" style={{ padding: 24, textAlign: 'center', fontFamily: 'Poppins, sans-serif' }}>
         <p style={{ fontSize: 16 }}>Something went wrong</p>
-        <button type="button" onClick={() => window.location.reload()} style={{ fontSize: 16, padding: '8px 24px' }}>
+        <button
+          type="button"
+          onClick={() => window.location.reload()}
+          style={{ fontSize: 16, padding: '8px 24px' }}
+        >
           Reload
         </button>
       </div>

@@ -10,5 +10,7 @@ const DEFAULT_TERMS = [
 
 export function termsText(): string {
   const configured = import.meta.env.VITE_TERMS_TEXT;
-  return typeof configured === 'string' && configured.trim() !== '' ? configured.replace(/\\n/g, '\n') : DEFAULT_TERMS;
+  return typeof configured === 'string' && configured.trim() !== ''
+    ? configured.replace(/\\n/g, '\n')
+    : DEFAULT_TERMS;
 }

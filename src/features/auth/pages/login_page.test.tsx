@@ -103,7 +103,7 @@ describe('the login page', () => {
     await openLoginPage();
     const user = await fill('09123456789', 'demo1234');
     await user.click(loginButton());
-    await user.click(screen.getByRole('button', { name: 'loading' }));
+    await user.click(loginButton());
     await screen.findByText('Wrong phone number or password');
     expect(sentTo(seen, LOGIN)).toHaveLength(1);
   });

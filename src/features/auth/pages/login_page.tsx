@@ -147,12 +147,16 @@ export function LoginPage({ popAfterLogin }: { popAfterLogin: boolean }) {
               onChange={(e) => setAccepted(e.target.checked)}
               slotProps={{ input: { 'aria-label': 'Agree to the terms' } }}
             />
-            <Button variant="text" onClick={showTermDialog} sx={{ textDecoration: 'underline', width: 'auto' }}>
+            <Button
+              variant="text"
+              onClick={showTermDialog}
+              sx={{ textDecoration: 'underline', width: 'auto' }}
+            >
               I agree Zelko MM Terms
             </Button>
           </Box>
-          <Button type="submit" variant="contained" fullWidth aria-busy={loading}>
-            {loading ? <CircularProgress size={24} color="inherit" aria-label="loading" /> : l10n.login}
+          <Button type="submit" variant="contained" fullWidth aria-busy={loading} aria-label={l10n.login}>
+            {loading ? <CircularProgress size={24} color="inherit" /> : l10n.login}
           </Button>
           {accountPageLinks(l10n, goto)}
         </Box>

@@ -22,12 +22,20 @@ export class AuthRepository {
     return guard(() => this.service.verifyOtp(code, phone));
   }
   optSend(phone: string): Result<true> {
-    return guard(async () => (await this.service.optSend(phone), true as const));
+    return guard(async () => {
+      await this.service.optSend(phone);
+      return true as const;
+    });
   }
   forgotPassword(password: string, phone: string): Result<true> {
-    return guard(async () => (await this.service.forgotPassword(password, phone), true as const));
+    return guard(async () => {
+      await this.service.forgotPassword(password, phone);
+      return true as const;
+    });
   }
   changePassword(oldPassword: string, password: string, token: string): Result<true> {
-    return guard(async () => (await this.service.changePassword(oldPassword, password, token), true as const));
+    return guard(
+      async () => (await this.service.changePassword(oldPassword, password, token), true as const),
+    );
   }
 }

@@ -14,7 +14,12 @@ function setting(data: Record<string, unknown> | null, status = 200) {
   server.use(http.get(SETTING, () => HttpResponse.json({ data }, { status })));
 }
 
-const base = { id: 1, version_name: '1.0.1', playstore: 'https://play.google.com/store/apps/details?id=com.tessaly.phone', wallet_hide_version: 12 };
+const base = {
+  id: 1,
+  version_name: '1.0.1',
+  playstore: 'https://play.google.com/store/apps/details?id=com.tessaly.phone',
+  wallet_hide_version: 12,
+};
 
 afterEach(() => vi.useRealTimers());
 
@@ -30,12 +35,15 @@ describe('the splash page and the update check', () => {
     setting(data);
     const { router } = renderApp('/');
     await reachesShell(router);
-    expect(screen.queryByText('Update')).not.toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(getWalletHideVersion()).toBe(12);
   });
 
   it.each([
-    ['a failed request', () => server.use(http.get(SETTING, () => HttpResponse.json({ message: 'x' }, { status: 500 })))],
+    [
+      'a failed request',
+      () => server.use(http.get(SETTING, () => HttpResponse.json({ message: 'x' }, { status: 500 }))),
+    ],
     ['no connection', () => server.use(http.get(SETTING, () => HttpResponse.error()))],
     ['a reply with a wrong type', () => setting({ ...base, version_code: '9' })],
     ['a reply that is not an object', () => server.use(http.get(SETTING, () => HttpResponse.json([1, 2])))],
@@ -44,7 +52,7 @@ describe('the splash page and the update check', () => {
     arrange();
     const { router } = renderApp('/');
     await reachesShell(router);
-    expect(screen.queryByText('Update')).not.toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(getWalletHideVersion()).toBeUndefined();
   });
 
@@ -74,7 +82,7 @@ describe('the splash page and the update check', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Update' }));
     await waitFor(() => expect(opened).toEqual([base.playstore]));
     await new Promise((r) => setTimeout(r, 700));
-    expect(screen.getByText('Update')).toBeInTheDocument();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/');
   });
 });

@@ -46,9 +46,10 @@ describe('the tab shell', () => {
   it('a profile whose id is the wallet-hiding value gets no Shop tab; losing Shop while on it goes Home', async () => {
     await loginWithStoredToken();
     setWalletHideVersion(undefined);
-    const { router } = renderApp('/navi/wallet-page');
+    const { router } = renderApp('/navi/home-page');
     await waitFor(async () => expect((await tabLabels()).length).toBe(5));
-    expect(router.state.location.pathname).toBe('/navi/wallet-page');
+    await userEvent.click(screen.getByRole('button', { name: 'ဆိုင်' }));
+    await waitFor(() => expect(router.state.location.pathname).toBe('/navi/wallet-page'));
     const profile = readState(profileControllerProvider);
     setWalletHideVersion(profile.kind === 'data' ? profile.profileData.id : undefined);
     act(() => readNotifier(profileControllerProvider).refreshProfile());

@@ -30,7 +30,12 @@ export interface TabSpec {
   readonly page: () => ReactNode;
 }
 
-const HOME: TabSpec = { path: 'home-page', label: (l) => l.home, icon: <HomeOutlined />, page: () => <HomePage /> };
+const HOME: TabSpec = {
+  path: 'home-page',
+  label: (l) => l.home,
+  icon: <HomeOutlined />,
+  page: () => <HomePage />,
+};
 const PROMOTION: TabSpec = {
   path: 'point-list-page',
   label: (l) => l.promotion,
@@ -91,7 +96,11 @@ export function useTabsRouter(): TabsRouter | undefined {
 export const readTabsRouter = () => tabsRouter;
 
 function isTextField(el: Element | null): el is HTMLElement {
-  return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || (el as HTMLElement)?.isContentEditable;
+  return (
+    el instanceof HTMLInputElement ||
+    el instanceof HTMLTextAreaElement ||
+    (el as HTMLElement)?.isContentEditable
+  );
 }
 
 /** The tab shell. */
@@ -160,57 +169,61 @@ export function NaviPage() {
   };
 
   return (
-    <>
-      <Box
-        ref={shellRef}
-        sx={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column', background: AppColor.bottomNaviColor }}
-      >
-        <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden', background: AppColor.mainColor }}>
-          {tabs
-            .filter((t) => visited.has(t.path) || t === active)
-            .map((t) => (
-              <Fade key={t.path} in={t === active} timeout={300} easing="ease" appear={false}>
-                <Box
-                  role="tabpanel"
-                  aria-hidden={t !== active}
-                  sx={{
-                    position: 'absolute',
-                    inset: 0,
-                    overflow: 'auto',
-                    visibility: t === active ? 'visible' : 'hidden',
-                  }}
-                >
-                  <Suspense fallback={<TabLoading />}>{t.page()}</Suspense>
-                </Box>
-              </Fade>
-            ))}
-        </Box>
-        <Paper square elevation={8}>
-          <BottomNavigation
-            showLabels
-            value={activeIndex}
-            onChange={(_, i: number) => setActiveIndex(i)}
-            sx={{ background: AppColor.bottomNaviColor }}
-          >
-            {tabs.map((t) => (
-              <BottomNavigationAction
-                key={t.path}
-                label={t.label(l10n)}
-                icon={t.icon}
+    <Box
+      ref={shellRef}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: AppColor.bottomNaviColor,
+      }}
+    >
+      <Box sx={{ flex: 1, position: 'relative', overflow: 'hidden', background: AppColor.mainColor }}>
+        {tabs
+          .filter((t) => visited.has(t.path) || t === active)
+          .map((t) => (
+            <Fade key={t.path} in={t === active} timeout={300} easing="ease" appear={false}>
+              <Box
+                role="tabpanel"
+                aria-hidden={t !== active}
                 sx={{
-                  color: '#9E9E9E',
-                  minWidth: 0,
-                  px: 0.5,
-                  '&.Mui-selected': { color: AppColor.accentColor },
-                  '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap', fontSize: 11 },
-                  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+                  position: 'absolute',
+                  inset: 0,
+                  overflow: 'auto',
+                  visibility: t === active ? 'visible' : 'hidden',
                 }}
-              />
-            ))}
-          </BottomNavigation>
-        </Paper>
+              >
+                <Suspense fallback={<TabLoading />}>{t.page()}</Suspense>
+              </Box>
+            </Fade>
+          ))}
       </Box>
-    </>
+      <Paper square elevation={8}>
+        <BottomNavigation
+          showLabels
+          value={activeIndex}
+          onChange={(_, i: number) => setActiveIndex(i)}
+          sx={{ background: AppColor.bottomNaviColor }}
+        >
+          {tabs.map((t) => (
+            <BottomNavigationAction
+              key={t.path}
+              label={t.label(l10n)}
+              icon={t.icon}
+              sx={{
+                color: '#9E9E9E',
+                minWidth: 0,
+                px: 0.5,
+                '&.Mui-selected': { color: AppColor.accentColor },
+                '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap', fontSize: 11 },
+                '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+              }}
+            />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
   );
 }
 

@@ -26,12 +26,12 @@ describe('the profile state', () => {
     expect(Profile.showWallet(s)).toBe(false);
   });
 
-  it.each([
-    ['an error reply', () => HttpResponse.json({ message: 'Server busy' }, { status: 500 }), 'Server busy'],
-    ['no connection', () => HttpResponse.error(), 'No internet connection'],
-    ['an unknown token', () => HttpResponse.json({ message: 'Route [login] not defined.' }, { status: 401 }), null],
+  it.each<[string, () => Response]>([
+    ['an error reply', () => HttpResponse.json({ message: 'Server busy' }, { status: 500 })],
+    ['no connection', () => HttpResponse.error()],
+    ['an unknown token', () => HttpResponse.json({ message: 'Route [login] not defined.' }, { status: 401 })],
   ])('%s ends the login', async (_w, answer) => {
-    server.use(http.get(PROFILE, answer));
+    server.use(http.get(PROFILE, () => answer() as never));
     loginAs('t1');
     readState(profileControllerProvider);
     await waitFor(() => expect(readState(authControllerProvider)).toEqual(AuthState.unAuthenticated));

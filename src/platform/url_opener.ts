@@ -1,0 +1,61 @@
+import { AppLauncher } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+import { debugLog } from '../core/log';
+
+/** Opens links in outside applications (the store page, social links). */
+export interface UrlOpener {
+  /** False for a link that may not be opened or that no application handles. */
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the link; a link that may not be opened is refused and nothing happens. */
+  open(url: string): Promise<void>;
+}
+
+const ALLOWED = new Set(['https:', 'http:', 'market:']);
+
+/** Only web pages and the store's own scheme leave the app. */
+export function isOpenableLink(url: string): boolean {
+  try {
+    return ALLOWED.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+const pluginOpener: UrlOpener = {
+  canOpen: async (url) => {
+    if (!isOpenableLink(url)) return false;
+    if (!Capacitor.isNativePlatform()) return true;
+    return (await AppLauncher.canOpenUrl({ url })).value;
+  },
+  open: async (url) => {
+    if (!isOpenableLink(url)) {
+      debugLog('refused to open a link of another scheme');
+      return;
+    }
+    if (Capacitor.isNativePlatform()) {
+      await AppLauncher.openUrl({ url });
+      return;
+    }
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+};
+
+let impl: UrlOpener = pluginOpener;
+
+export const urlOpener = (): UrlOpener => impl;
+
+export function setUrlOpener(o: UrlOpener): void {
+  impl = o;
+}
+
+/** A fake that records what it opened and follows the same scheme rule. */
+export function fakeUrlOpener(): UrlOpener & { opened: string[] } {
+  const opened: string[] = [];
+  return {
+    opened,
+    canOpen: async (url) => isOpenableLink(url),
+    open: async (url) => {
+      if (isOpenableLink(url)) opened.push(url);
+    },
+  };
+}

@@ -1,0 +1,29 @@
+import type { HttpHandler } from 'msw';
+import { createDb, type Db, db, type SeedOverrides } from './db';
+import { createHandlers, handlers } from './handlers';
+
+export {
+  DEFAULT_NS,
+  DEMO_OTP_CODE,
+  DEMO_PLAYER,
+  DEMO_TOKEN,
+  SECOND_NS,
+  type Seed,
+  type SeedOverrides,
+} from './db';
+
+export interface Backend {
+  handlers: HttpHandler[];
+  /** Brings back the seed, with the overrides merged in. */
+  reset(overrides?: SeedOverrides): void;
+  db: Db;
+}
+
+/** An independent backend with a store of its own (one per demo server). */
+export function createBackend(overrides?: SeedOverrides): Backend {
+  const own = createDb(overrides);
+  return { handlers: createHandlers(own), reset: (o) => own.reset(o), db: own };
+}
+
+/** The backend of the component tests. */
+export const backend: Backend = { handlers, reset: (o) => db.reset(o), db };

@@ -1,0 +1,140 @@
+// The demo server: on one loopback port it serves the built app, the backend handlers under
+// "/api", the outside live service at "/live27" and the realtime database's websocket.
+
+import { existsSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { createMiddleware } from '@mswjs/http-middleware';
+import express from 'express';
+import { type Backend, createBackend } from './backend';
+import type { SeedOverrides } from './db';
+import { CORS_HEADERS } from './handlers';
+import { longPollAnswer, type RtdbServer, startRtdbServer } from './rtdb_server';
+
+export interface DemoServerOptions {
+  /** 0 or absent: any free port. */
+  port?: number;
+  host?: string;
+  /** The built app (`npm run build:demo`). */
+  staticDir?: string;
+  /** The tests' control entries ("/__reset", "/__rtdb"); never under `npm start`. */
+  testControl?: boolean;
+  /** Move the realtime database's live values on a timer. */
+  tick?: boolean;
+  backend?: Backend;
+}
+
+export interface DemoServer {
+  url: string;
+  port: number;
+  backend: Backend;
+  rtdb: RtdbServer;
+  close(): Promise<void>;
+}
+
+function isBackendPath(p: string): boolean {
+  return p === '/api' || p.startsWith('/api/') || p === '/live27';
+}
+
+function isPlainObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export async function startDemoServer(opts: DemoServerOptions = {}): Promise<DemoServer> {
+  const host = opts.host ?? '127.0.0.1';
+  const staticDir = path.resolve(opts.staticDir ?? 'dist-demo');
+  const backend = opts.backend ?? createBackend();
+  const app = express();
+  app.disable('x-powered-by');
+  const server = http.createServer(app);
+  const rtdb = await startRtdbServer({ server, tick: opts.tick ?? false, data: backend.db.data.rtdb });
+
+  if (opts.testControl) {
+    // Restores the seed; a JSON body is merged over it (see SeedOverrides).
+    app.post('/__reset', express.json({ limit: '5mb' }), (req, res) => {
+      const body: unknown = req.body;
+      if (body !== undefined && !isPlainObject(body)) {
+        res.status(400).json({ message: 'the reset body must be a JSON object' });
+        return;
+      }
+      backend.reset(body as SeedOverrides | undefined);
+      rtdb.load(backend.db.data.rtdb);
+      res.status(204).end();
+    });
+    // Sets one realtime database value: {"ns": ..., "path": ..., "value": ...}.
+    app.post('/__rtdb', express.json({ limit: '5mb' }), (req, res) => {
+      const body: unknown = req.body;
+      if (!isPlainObject(body) || typeof body.ns !== 'string' || typeof body.path !== 'string') {
+        res.status(400).json({ message: 'expected {"ns", "path", "value"}' });
+        return;
+      }
+      rtdb.setValue(body.ns, body.path, body.value ?? null);
+      res.status(204).end();
+    });
+  }
+
+  // The database's long-poll transport: see longPollAnswer.
+  app.get('/.lp', (req, res) => {
+    const query = new URL(req.url ?? '/', 'http://localhost').searchParams;
+    res.status(200).set({ 'Content-Type': 'text/javascript', 'Cache-Control': 'no-store' });
+    res.send(longPollAnswer(query));
+  });
+
+  const mock = createMiddleware(...backend.handlers);
+  app.use((req, res, next) => {
+    if (isBackendPath(req.path)) mock(req, res, next);
+    else next();
+  });
+  app.use((req, res, next) => {
+    if (!isBackendPath(req.path)) {
+      next();
+      return;
+    }
+    res
+      .status(404)
+      .set(CORS_HEADERS)
+      .json({ message: `Not found: ${req.method} ${req.path}` });
+  });
+
+  app.use(
+    express.static(staticDir, {
+      setHeaders: (res, file) => {
+        // The demo is rebuilt often; the page must not keep an old bundle's address.
+        if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
+      },
+    }),
+  );
+  app.get('/', (_req, res) => {
+    const message = existsSync(path.join(staticDir, 'index.html'))
+      ? 'Not found'
+      : `No built app in ${staticDir}: run "npm run build:demo" first.`;
+    res.status(503).type('text/plain').send(message);
+  });
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(opts.port ?? 0, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (e) {
+    await rtdb.close();
+    throw e;
+  }
+
+  const port = (server.address() as AddressInfo).port;
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    backend,
+    rtdb,
+    async close() {
+      await rtdb.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,59 @@
+import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import path from 'node:path';
+import { defineConfig } from '@playwright/test';
+
+/** The first demo backend's port; worker N uses the port N above it (see e2e/fixtures.ts). */
+const DEMO_PORT = Number(process.env.DEMO_PORT ?? 4610);
+/** Backends the test server opens: one per worker, so parallel tests never share a store. */
+const DEMO_BACKENDS = 8;
+const WORKERS = Math.max(1, Math.min(4, availableParallelism()));
+
+function chromium(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
+  globalSetup: './e2e/global-setup.ts',
+  workers: WORKERS,
+  fullyParallel: true,
+  retries: process.env.CI ? 1 : 0,
+  reporter: 'list',
+  timeout: 30_000,
+  expect: { timeout: 7_000 },
+  use: {
+    browserName: 'chromium',
+    baseURL: `http://127.0.0.1:${DEMO_PORT}`,
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: chromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  webServer: {
+    command: 'node --import tsx demo/test_server.ts',
+    // The backend answers before the app is built; the global setup builds the app if needed.
+    url: `http://127.0.0.1:${DEMO_PORT}/api/app-setting`,
+    reuseExistingServer: false,
+    timeout: 60_000,
+    env: { DEMO_PORT: String(DEMO_PORT), DEMO_BACKENDS: String(DEMO_BACKENDS) },
+  },
+});

@@ -3,8 +3,11 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
-/** The first demo backend's port; worker N uses the port N above it (see e2e/fixtures.ts). */
-const DEMO_PORT = Number(process.env.DEMO_PORT ?? 4610);
+// The first demo backend's port; worker N uses the port N above it (see e2e/fixtures.ts).
+// Unless set, each run takes its own range, so two runs on one machine never collide; the
+// workers inherit it through the environment.
+if (!process.env.DEMO_PORT) process.env.DEMO_PORT = String(20000 + ((process.pid * 16) % 40000));
+const DEMO_PORT = Number(process.env.DEMO_PORT);
 /** Backends the test server opens: one per worker, so parallel tests never share a store. */
 const DEMO_BACKENDS = 8;
 const WORKERS = Math.max(1, Math.min(4, availableParallelism()));

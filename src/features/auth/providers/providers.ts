@@ -19,7 +19,9 @@ export const authServiceProvider = provider((ref) => new AuthService(ref.watch(d
 export const authRepositoryProvider = provider((ref) => new AuthRepository(ref.watch(authServiceProvider)));
 
 function storeToken(token: string) {
-  SharePref.setAuth(token).catch((e) => debugLog('storing the login failed', e instanceof Error ? e.name : 'error'));
+  SharePref.setAuth(token).catch((e) =>
+    debugLog('storing the login failed', e instanceof Error ? e.name : 'error'),
+  );
 }
 
 export class LoginScreenController extends ActionNotifier {
@@ -52,7 +54,9 @@ export class RegisterScreenController extends ActionNotifier {
   }
 
   async register(form: RegisterationForm): Promise<boolean> {
-    const r = await this.run(() => this.repository.register(form.name, form.password, form.phone, form.referral));
+    const r = await this.run(() =>
+      this.repository.register(form.name, form.password, form.phone, form.referral),
+    );
     if (!r.ok) {
       if (r.failure) this.auth().set(AuthState.unAuthenticated);
       return false;

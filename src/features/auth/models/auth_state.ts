@@ -1,4 +1,5 @@
-export type AuthState = { readonly kind: 'authenticated'; readonly token: string } | { readonly kind: 'unAuthenticated' };
+export type AuthState =
+  { readonly kind: 'authenticated'; readonly token: string } | { readonly kind: 'unAuthenticated' };
 
 export const AuthState = {
   authenticated: (token: string): AuthState => ({ kind: 'authenticated', token }),

@@ -34,8 +34,9 @@ export class AuthRepository {
     });
   }
   changePassword(oldPassword: string, password: string, token: string): Result<true> {
-    return guard(
-      async () => (await this.service.changePassword(oldPassword, password, token), true as const),
-    );
+    return guard(async () => {
+      await this.service.changePassword(oldPassword, password, token);
+      return true as const;
+    });
   }
 }

@@ -27,7 +27,12 @@ export class AuthService {
   }
 
   async register(name: string, password: string, phone: string, referral: string): Promise<string> {
-    const res = await this.dio.post(`${baseUrl()}/api/user/verify_register`, { phone, password, name, referral });
+    const res = await this.dio.post(`${baseUrl()}/api/user/verify_register`, {
+      phone,
+      password,
+      name,
+      referral,
+    });
     return textMember(res.data, 'token');
   }
 

@@ -1,4 +1,6 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
@@ -25,9 +27,11 @@ function AppBody() {
 
   return (
     <ThemeProvider theme={AppTheme.darkTheme}>
-      <CssBaseline />
-      <RouterProvider router={router} />
-      <SnackbarHost />
+      <LocalizationProvider dateAdapter={AdapterDateFns}>
+        <CssBaseline />
+        <RouterProvider router={router} />
+        <SnackbarHost />
+      </LocalizationProvider>
     </ThemeProvider>
   );
 }

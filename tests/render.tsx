@@ -1,5 +1,7 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { render } from '@testing-library/react';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
@@ -15,9 +17,11 @@ export function renderScreen(ui: ReactNode) {
   return render(
     <Provider store={getStore()}>
       <ThemeProvider theme={AppTheme.darkTheme}>
-        <CssBaseline />
-        <RouterProvider router={router} />
-        <SnackbarHost />
+        <LocalizationProvider dateAdapter={AdapterDateFns}>
+          <CssBaseline />
+          <RouterProvider router={router} />
+          <SnackbarHost />
+        </LocalizationProvider>
       </ThemeProvider>
     </Provider>,
   );
@@ -29,9 +33,11 @@ export function renderApp(path: string) {
   const view = render(
     <Provider store={getStore()}>
       <ThemeProvider theme={AppTheme.darkTheme}>
-        <CssBaseline />
-        <RouterProvider router={router} />
-        <SnackbarHost />
+        <LocalizationProvider dateAdapter={AdapterDateFns}>
+          <CssBaseline />
+          <RouterProvider router={router} />
+          <SnackbarHost />
+        </LocalizationProvider>
       </ThemeProvider>
     </Provider>,
   );

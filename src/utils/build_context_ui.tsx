@@ -5,7 +5,7 @@ import { atom, useAtomValue } from 'jotai';
 import type { AsyncValue } from '../core/async_value';
 import { getStore } from '../core/providers/store';
 
-type SnackKind = 'success' | 'error' | 'asyncError';
+type SnackKind = 'success' | 'error' | 'asyncError' | 'plain';
 
 interface Snack {
   id: number;
@@ -38,6 +38,10 @@ export const BuildContextUI = {
   showErrorSnackbar(text: string): void {
     show('error', text);
   },
+  /** A plain snack bar in the theme's default colours, text only. */
+  showSnackbar(text: string): void {
+    show('plain', text);
+  },
   /** Hides whatever snack bar is showing. */
   hideCurrentSnackBar(): void {
     publish(undefined);
@@ -54,7 +58,7 @@ export const AsyncValueUI = {
 
 function SnackMessage({ snack }: { snack: Snack }) {
   const icon =
-    snack.kind === 'success' ? (
+    snack.kind === 'plain' ? null : snack.kind === 'success' ? (
       <CheckCircleIcon sx={{ color: green, flexShrink: 0 }} />
     ) : (
       <ErrorIcon sx={{ color: red, flexShrink: 0 }} />
@@ -68,7 +72,7 @@ function SnackMessage({ snack }: { snack: Snack }) {
         sx={{
           fontSize: 16,
           minWidth: 0,
-          color: snack.kind === 'asyncError' ? 'inherit' : 'black',
+          color: snack.kind === 'asyncError' || snack.kind === 'plain' ? 'inherit' : 'black',
           overflowWrap: 'anywhere',
         }}
       >
@@ -82,7 +86,7 @@ function SnackMessage({ snack }: { snack: Snack }) {
 export function SnackbarHost() {
   const snack = useAtomValue(currentSnack, { store: getStore() });
   if (!snack) return null;
-  const onWhite = snack.kind !== 'asyncError';
+  const onWhite = snack.kind === 'success' || snack.kind === 'error';
   return (
     <Snackbar
       key={snack.id}

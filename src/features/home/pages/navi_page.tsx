@@ -191,7 +191,8 @@ export function NaviPage() {
                   position: 'absolute',
                   inset: 0,
                   overflow: 'auto',
-                  visibility: t === active ? 'visible' : 'hidden',
+                  // inherit: a page pushed over the shell hides the whole shell.
+                  visibility: t === active ? 'inherit' : 'hidden',
                 }}
               >
                 <Suspense fallback={<TabLoading />}>{t.page()}</Suspense>

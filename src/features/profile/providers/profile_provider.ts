@@ -1,4 +1,5 @@
 import { debugLog } from '../../../core/log';
+import { ActionNotifier } from '../../../core/providers/action_notifier';
 import { dioProvider } from '../../../core/providers/dio_provider';
 import { notifierProvider, provider, readNotifier, StateNotifier } from '../../../core/providers/notifier';
 import { BadReply } from '../../../core/json';
@@ -6,6 +7,7 @@ import { SOMETHING_WENT_WRONG } from '../../../utils/failure';
 import { type AuthNotifier, authControllerProvider } from '../../auth/providers/auth_notifier';
 import { ProfileData } from '../models/profile_response';
 import { ProfileState } from '../models/profile_state';
+import type { UpdateProfileForm } from '../models/update_profile_form';
 import { ProfileRepository } from '../repositories/profile_repository';
 import { ProfileService } from '../services/profile_service';
 
@@ -58,3 +60,22 @@ export const profileControllerProvider = notifierProvider((ref) => {
   n.refreshProfile();
   return n;
 });
+
+/** The profile update: loading while it runs, then done or the failure's text. */
+export class ProfileUpdateNotifier extends ActionNotifier {
+  constructor(private readonly repository: ProfileRepository) {
+    super();
+  }
+
+  /** Yes when the update was done. A failure never ends the login. */
+  async updateProfile(form: UpdateProfileForm): Promise<boolean> {
+    const r = await this.run(() =>
+      this.repository.updateProfile(form.birthday, form.email, form.name, form.referral, form.token),
+    );
+    return r.ok;
+  }
+}
+
+export const profileUpdateController = notifierProvider(
+  (ref) => new ProfileUpdateNotifier(ref.watch(profileRepositoryProvider)),
+);

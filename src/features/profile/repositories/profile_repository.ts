@@ -10,4 +10,17 @@ export class ProfileRepository {
   getProfile(token: string): Promise<Either<Failure, ProfileData>> {
     return guard(() => this.service.getProfile(token));
   }
+
+  updateProfile(
+    birthday: string,
+    email: string,
+    name: string,
+    referral: string,
+    token: string,
+  ): Promise<Either<Failure, true>> {
+    return guard(async () => {
+      await this.service.updateProfile(birthday, email, name, referral, token);
+      return true as const;
+    });
+  }
 }

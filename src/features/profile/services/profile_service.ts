@@ -13,4 +13,21 @@ export class ProfileService {
     if (!data) throw new BadReply('profile reply without "data"');
     return data;
   }
+
+  /** Multipart text fields in the backend's order; the image is never sent. */
+  async updateProfile(
+    birthday: string,
+    email: string,
+    name: string,
+    referral: string,
+    token: string,
+  ): Promise<void> {
+    const form = new FormData();
+    form.append('name', name);
+    form.append('image', '');
+    form.append('email', email);
+    form.append('birthday', birthday);
+    form.append('referral_id', referral);
+    await this.dio.postForm(`${baseUrl()}/api/user/profile_update`, form, { headers: authHeader(token) });
+  }
 }

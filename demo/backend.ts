@@ -1,6 +1,7 @@
 import type { HttpHandler } from 'msw';
 import { createDb, type Db, db, type SeedOverrides } from './db';
-import { createHandlers, handlers } from './handlers';
+import { createHandlers } from './handlers';
+import { historyHandlers } from './history/handlers';
 
 export {
   DEFAULT_NS,
@@ -19,11 +20,16 @@ export interface Backend {
   db: Db;
 }
 
+/** Every feature's handlers over one store; each feature adds its set here. */
+function allHandlers(d: Db): HttpHandler[] {
+  return [...createHandlers(d), ...historyHandlers(d)];
+}
+
 /** An independent backend with a store of its own (one per demo server). */
 export function createBackend(overrides?: SeedOverrides): Backend {
   const own = createDb(overrides);
-  return { handlers: createHandlers(own), reset: (o) => own.reset(o), db: own };
+  return { handlers: allHandlers(own), reset: (o) => own.reset(o), db: own };
 }
 
 /** The backend of the component tests. */
-export const backend: Backend = { handlers, reset: (o) => db.reset(o), db };
+export const backend: Backend = { handlers: allHandlers(db), reset: (o) => db.reset(o), db };

@@ -1,0 +1,131 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
+import { useStackEntry } from '../../../core/router/page_stack';
+import { KLimitedBox } from '../../../core/widgets/k_limited_box';
+import { AppColor } from '../../../utils/app_color';
+
+/** The five kinds' tab texts; the blanks set the labels apart (the bar has no inset). */
+export const kindTabTexts: readonly string[] = [
+  '    1D    ',
+  '    2D    ',
+  '    Crypto 1D   ',
+  '    Crypto 2D   ',
+  '    3D    ',
+];
+
+/** How far a sideways swipe must go to change the tab. */
+const SWIPE_DISTANCE = 60;
+
+/** Whether the touch began in something that scrolls sideways itself (a wide table). */
+function inSidewaysScroller(target: EventTarget | null, view: HTMLElement): boolean {
+  for (let el = target instanceof HTMLElement ? target : null; el && el !== view; el = el.parentElement) {
+    const overflow = getComputedStyle(el).overflowX;
+    if ((overflow === 'auto' || overflow === 'scroll') && el.scrollWidth > el.clientWidth) return true;
+  }
+  return false;
+}
+
+/**
+ * A page of five tabs, one per kind, under an app bar with a back button. Only the shown
+ * tab's view is built; a tab changes by a tap or by swiping the view.
+ */
+export function KindTabsPage({
+  title,
+  views,
+  testId,
+}: {
+  title: string;
+  views: readonly (() => ReactNode)[];
+  testId: string;
+}) {
+  const entry = useStackEntry();
+  const [index, setIndex] = useState(0);
+  const view = useRef<HTMLDivElement>(null);
+  const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
+
+  const onTouchStart = (e: TouchEvent) => {
+    const t = e.touches[0];
+    swipe.current =
+      t && view.current && !inSidewaysScroller(e.target, view.current)
+        ? { x: t.clientX, y: t.clientY }
+        : undefined;
+  };
+  const onTouchEnd = (e: TouchEvent) => {
+    const from = swipe.current;
+    const t = e.changedTouches[0];
+    swipe.current = undefined;
+    if (!from || !t) return;
+    const dx = t.clientX - from.x;
+    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(t.clientY - from.y)) return;
+    setIndex((i) => Math.min(views.length - 1, Math.max(0, i + (dx < 0 ? 1 : -1))));
+  };
+
+  return (
+    <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static">
+        <Toolbar>
+          <IconButton aria-label="Back" edge="start" onClick={() => entry?.close()}>
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography component="h1" sx={{ ml: 1 }}>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {/* KLimitedBox's frame stretched to the height left, so the tab view can fill it. */}
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          '& > div': { height: '100%' },
+          '& > div > div': { height: '100%', display: 'flex', flexDirection: 'column' },
+        }}
+      >
+        <KLimitedBox>
+          <Tabs
+            value={index}
+            onChange={(_, i: number) => setIndex(i)}
+            variant="scrollable"
+            scrollButtons={false}
+            sx={{
+              minHeight: 0,
+              flexShrink: 0,
+              '& .MuiTabs-indicator': { backgroundColor: AppColor.bottomNaviColor },
+            }}
+          >
+            {kindTabTexts.map((text) => (
+              <Tab
+                key={text}
+                label={text}
+                disableRipple
+                sx={{
+                  p: 0,
+                  minWidth: 0,
+                  minHeight: 40,
+                  whiteSpace: 'pre',
+                  textTransform: 'none',
+                  fontSize: 20,
+                  fontWeight: 700,
+                  color: grey[500],
+                  '&.Mui-selected': { color: AppColor.bottomNaviColor },
+                }}
+              />
+            ))}
+          </Tabs>
+          <Box sx={{ height: 16, flexShrink: 0 }} />
+          <Box
+            ref={view}
+            role="tabpanel"
+            onTouchStart={onTouchStart}
+            onTouchEnd={onTouchEnd}
+            sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+          >
+            {views[index]?.()}
+          </Box>
+        </KLimitedBox>
+      </Box>
+    </Box>
+  );
+}

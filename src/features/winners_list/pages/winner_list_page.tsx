@@ -1,0 +1,111 @@
+import {
+  Box,
+  CircularProgress,
+  Table,
+  TableBody,
+  TableCell,
+  TableHead,
+  TableRow,
+  Typography,
+} from '@mui/material';
+import { blueGrey } from '@mui/material/colors';
+import { useRef } from 'react';
+import { invalidate, useWatch } from '../../../core/providers/notifier';
+import { AppErrorWidget } from '../../../core/widgets/app_error_widget';
+import { useL10n } from '../../../l10n/locale_provider';
+import { AppTextStyle } from '../../../utils/app_text_style';
+import { UrlConst } from '../../../utils/url_const';
+import { KindTabsPage } from '../../lucky_number_history/widgets/kind_tabs_page';
+import type { Winner } from '../models/winner';
+import { winnerControllerProvider } from '../providers/winner_provider';
+
+const headSx = { ...AppTextStyle.yellowMedium, color: blueGrey[500] };
+const shown = (v: string | number | undefined) => (v === undefined ? 'null' : String(v));
+
+function WinnerTable({ winners }: { winners: readonly Winner[] }) {
+  // The sideways scroller, whose thin bar is always shown.
+  const controller = useRef<HTMLDivElement>(null);
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto' }}>
+      <Box
+        ref={controller}
+        data-testid="winner-table-scroller"
+        sx={{
+          overflowX: 'scroll',
+          scrollbarWidth: 'thin',
+          '&::-webkit-scrollbar': { height: '1px' },
+          '&::-webkit-scrollbar-thumb': { backgroundColor: 'grey' },
+        }}
+      >
+        <Table size="small" sx={{ width: 'max-content', minWidth: '100%' }}>
+          <TableHead>
+            <TableRow>
+              {['No', 'Phone', 'Win Amount', 'Bet Amount'].map((h) => (
+                <TableCell key={h} sx={headSx}>
+                  {h}
+                </TableCell>
+              ))}
+            </TableRow>
+          </TableHead>
+          <TableBody>
+            {winners.map((w, i) => (
+              <TableRow key={i}>
+                <TableCell>{i + 1}</TableCell>
+                <TableCell>{shown(w.phone)}</TableCell>
+                <TableCell align="center">{shown(w.winAmount)}</TableCell>
+                <TableCell align="center">{shown(w.betAmount)}</TableCell>
+              </TableRow>
+            ))}
+          </TableBody>
+        </Table>
+      </Box>
+    </Box>
+  );
+}
+
+/** One kind's winners: loading, its error with Retry, "No Data", or the table. */
+export function WinnerKindListPage({ url }: { url: string }) {
+  const member = winnerControllerProvider(url);
+  const state = useWatch(member);
+  const centred = { height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' };
+  switch (state.kind) {
+    case 'loading':
+      return (
+        <Box sx={centred}>
+          <CircularProgress />
+        </Box>
+      );
+    case 'error':
+      return <AppErrorWidget message={state.message} onRetry={() => invalidate(member)} />;
+    case 'data':
+      return state.value.length === 0 ? (
+        <Box sx={centred}>
+          <Typography>No Data</Typography>
+        </Box>
+      ) : (
+        <WinnerTable winners={state.value} />
+      );
+  }
+}
+
+export const WinnerOneDListPage = () => <WinnerKindListPage url={UrlConst.oneDWinnerListUrl} />;
+export const WinnerTwoDListPage = () => <WinnerKindListPage url={UrlConst.twoDWinnerListUrl} />;
+export const WinnerCryptoOneDListPage = () => <WinnerKindListPage url={UrlConst.cryptoOneDWinnerListUrl} />;
+export const WinnerCryptoTwoDListPage = () => <WinnerKindListPage url={UrlConst.cryptoTwoDWinnerListUrl} />;
+export const WinnerThreeDListPage = () => <WinnerKindListPage url={UrlConst.threeDWinnerListUrl} />;
+
+const lists = [
+  () => <WinnerOneDListPage />,
+  () => <WinnerTwoDListPage />,
+  () => <WinnerCryptoOneDListPage />,
+  () => <WinnerCryptoTwoDListPage />,
+  () => <WinnerThreeDListPage />,
+];
+
+/** The winners of the five kinds as tabs. */
+export function WinnerListPage() {
+  const l10n = useL10n();
+  return <KindTabsPage testId="winner-list-page" title={l10n.winnerList} views={lists} />;
+}
+
+export default WinnerListPage;

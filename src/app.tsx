@@ -1,18 +1,12 @@
-import { CssBaseline, ThemeProvider } from '@mui/material';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { Provider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { RouterProvider } from 'react-router';
+import { AppProviders } from './app_providers';
 import { useWatch } from './core/providers/notifier';
-import { getStore } from './core/providers/store';
 import { createAppRouter } from './core/router/app_router';
 import { handleBack } from './core/router/route';
 import { RootErrorBoundary } from './core/widgets/error_boundary';
 import { localProvider } from './l10n/locale_provider';
 import { onBackButton } from './platform/back_button';
-import { AppTheme } from './utils/app_theme';
-import { SnackbarHost } from './utils/build_context_ui';
 
 function AppBody() {
   // One router for the life of the app: a change of language keeps the stack.
@@ -25,15 +19,7 @@ function AppBody() {
 
   useEffect(() => onBackButton(handleBack), []);
 
-  return (
-    <ThemeProvider theme={AppTheme.darkTheme}>
-      <LocalizationProvider dateAdapter={AdapterDateFns}>
-        <CssBaseline />
-        <RouterProvider router={router} />
-        <SnackbarHost />
-      </LocalizationProvider>
-    </ThemeProvider>
-  );
+  return <RouterProvider router={router} />;
 }
 
 /** The application root. */
@@ -43,9 +29,9 @@ export function MyApp() {
   }, []);
   return (
     <RootErrorBoundary>
-      <Provider store={getStore()}>
+      <AppProviders>
         <AppBody />
-      </Provider>
+      </AppProviders>
     </RootErrorBoundary>
   );
 }

@@ -41,12 +41,14 @@ export function plainSnackbar(text: string): void {
 interface FrameProps {
   /** Undefined: no app bar. An empty text: an app bar with the back arrow only. */
   title?: string;
+  /** The login page has none, even when it was pushed. */
+  backArrow?: boolean;
   onSubmit: () => void;
   children: ReactNode;
 }
 
 /** An account page: optional app bar, the page background and a scrolling form. */
-export function AccountPageFrame({ title, onSubmit, children }: FrameProps) {
+export function AccountPageFrame({ title, backArrow = true, onSubmit, children }: FrameProps) {
   const entry = useStackEntry();
   const submit = (e: FormEvent) => {
     e.preventDefault();
@@ -57,13 +59,15 @@ export function AccountPageFrame({ title, onSubmit, children }: FrameProps) {
       {title !== undefined && (
         <AppBar position="static">
           <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
-            <IconButton
-              aria-label="Back"
-              onClick={() => entry?.close()}
-              sx={{ position: 'absolute', left: 8 }}
-            >
-              <ArrowBackIcon />
-            </IconButton>
+            {backArrow && (
+              <IconButton
+                aria-label="Back"
+                onClick={() => entry?.close()}
+                sx={{ position: 'absolute', left: 8 }}
+              >
+                <ArrowBackIcon />
+              </IconButton>
+            )}
             {title && (
               <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
                 {title}

@@ -21,7 +21,7 @@ async function fill(phone: string, password: string) {
   return user;
 }
 
-const loginButton = () => screen.getByRole('button', { name: 'အကောင့်ဝင်ရန်' });
+const loginButton = () => screen.getByRole('button', { name: /^(အကောင့်ဝင်ရန်|loading)$/ });
 
 async function openLoginPage() {
   renderScreen(<LoginPage popAfterLogin={false} />);
@@ -103,7 +103,9 @@ describe('the login page', () => {
     await openLoginPage();
     const user = await fill('09123456789', 'demo1234');
     await user.click(loginButton());
-    await user.click(loginButton());
+    // The button is disabled now; Enter in a field submits the form again.
+    expect(loginButton()).toBeDisabled();
+    await user.type(screen.getByLabelText('လျှို့ဝှက်နံပါတ်'), '{Enter}');
     await screen.findByText('Wrong phone number or password');
     expect(sentTo(seen, LOGIN)).toHaveLength(1);
   });

@@ -1,28 +1,15 @@
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import {
-  AppBar,
-  Box,
-  Button,
-  Checkbox,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import { type FormEvent, useEffect, useRef, useState } from 'react';
+import { Box, Button, Checkbox } from '@mui/material';
+import { useState } from 'react';
 import { readNotifier, useListen } from '../../../core/providers/notifier';
 import { goto } from '../../../core/router/route';
 import { useStackEntry } from '../../../core/router/page_stack';
 import { useL10n } from '../../../l10n/locale_provider';
-import { AppTheme } from '../../../utils/app_theme';
 import { AsyncValueUI, BuildContextUI } from '../../../utils/build_context_ui';
 import { Validator } from '../../../utils/validator';
 import { loginScreenController } from '../providers/providers';
 import { LogoImageWidget } from '../widgets/logo_image_widget';
 import { showTermDialog } from '../widgets/term_dialog';
+import { AccountField, AccountPageFrame, ActionButton, FieldLabel, useShown } from './account_form';
 import { accountPageLinks } from './account_links';
 
 /** The phone text as a whole number (leading zeros vanish); nothing when it holds a point. */
@@ -32,8 +19,6 @@ export function phoneAsNumber(text: string): number | undefined {
   return Number(t);
 }
 
-const fieldLabel = { color: '#fff', fontWeight: 500, mt: 1 } as const;
-
 export function LoginPage({ popAfterLogin }: { popAfterLogin: boolean }) {
   const l10n = useL10n();
   const entry = useStackEntry();
@@ -42,22 +27,14 @@ export function LoginPage({ popAfterLogin }: { popAfterLogin: boolean }) {
   const [hidden, setHidden] = useState(true);
   const [accepted, setAccepted] = useState(true);
   const [errors, setErrors] = useState<{ phone?: string; password?: string }>({});
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
   const state = useListen(loginScreenController, (_, next) => AsyncValueUI.showSnackBarOnError(next));
-  const loading = state.kind === 'loading';
 
-  const submit = async (e?: FormEvent) => {
-    e?.preventDefault();
+  const submit = async () => {
     const notifier = readNotifier(loginScreenController);
     if (notifier.isRunning) return;
-    const phoneError = Validator.phoneValidate(phone) ?? undefined;
-    const passwordError = Validator.passwordValidate(password) ?? undefined;
+    const phoneError = Validator.phoneValidate(phone);
+    const passwordError = Validator.passwordValidate(password);
     if (phoneError || passwordError) {
       setErrors({ phone: phoneError, password: passwordError });
       return;
@@ -78,90 +55,40 @@ export function LoginPage({ popAfterLogin }: { popAfterLogin: boolean }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ justifyContent: 'center' }}>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
-            {l10n.login}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          flex: 1,
-          backgroundImage: 'url(assets/background.jpg)',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
-        <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => void submit(e)}
-          sx={{ maxWidth: 600, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
-        >
-          <LogoImageWidget />
-          <Typography component="label" htmlFor="login-phone" sx={fieldLabel}>
-            {l10n.phone}
-          </Typography>
-          <TextField
-            id="login-phone"
-            value={phone}
-            onChange={(e) => setPhone(e.target.value)}
-            error={!!errors.phone}
-            helperText={errors.phone}
-            slotProps={{ htmlInput: { inputMode: 'tel', type: 'tel', 'aria-label': l10n.phone } }}
-            sx={AppTheme.authTextFieldDecoration}
-          />
-          <Typography component="label" htmlFor="login-password" sx={fieldLabel}>
-            {l10n.password}
-          </Typography>
-          <TextField
-            id="login-password"
-            value={password}
-            type={hidden ? 'password' : 'text'}
-            onChange={(e) => setPassword(e.target.value)}
-            error={!!errors.password}
-            helperText={errors.password}
-            slotProps={{
-              htmlInput: { 'aria-label': l10n.password },
-              input: {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <IconButton
-                      aria-label={hidden ? 'Show password' : 'Hide password'}
-                      onClick={() => setHidden(!hidden)}
-                      edge="end"
-                    >
-                      {hidden ? <Visibility /> : <VisibilityOff />}
-                    </IconButton>
-                  </InputAdornment>
-                ),
-              },
-            }}
-            sx={AppTheme.authTextFieldDecoration}
-          />
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Checkbox
-              checked={accepted}
-              onChange={(e) => setAccepted(e.target.checked)}
-              slotProps={{ input: { 'aria-label': 'Agree to the terms' } }}
-            />
-            <Button
-              variant="text"
-              onClick={showTermDialog}
-              sx={{ textDecoration: 'underline', width: 'auto' }}
-            >
-              I agree Zelko MM Terms
-            </Button>
-          </Box>
-          <Button type="submit" variant="contained" fullWidth aria-busy={loading} aria-label={l10n.login}>
-            {loading ? <CircularProgress size={24} color="inherit" /> : l10n.login}
-          </Button>
-          {accountPageLinks(l10n, goto)}
-        </Box>
+    <AccountPageFrame title={l10n.login} backArrow={false} onSubmit={() => void submit()}>
+      <LogoImageWidget />
+      <FieldLabel htmlFor="login-phone">{l10n.phone}</FieldLabel>
+      <AccountField
+        id="login-phone"
+        name={l10n.phone}
+        value={phone}
+        onChange={setPhone}
+        error={errors.phone}
+        keypad="tel"
+      />
+      <FieldLabel htmlFor="login-password">{l10n.password}</FieldLabel>
+      <AccountField
+        id="login-password"
+        name={l10n.password}
+        value={password}
+        onChange={setPassword}
+        error={errors.password}
+        hidden={hidden}
+        onToggle={() => setHidden(!hidden)}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Checkbox
+          checked={accepted}
+          onChange={(e) => setAccepted(e.target.checked)}
+          slotProps={{ input: { 'aria-label': 'Agree to the terms' } }}
+        />
+        <Button variant="text" onClick={showTermDialog} sx={{ textDecoration: 'underline', width: 'auto' }}>
+          I agree Zelko MM Terms
+        </Button>
       </Box>
-    </Box>
+      <ActionButton loading={state.kind === 'loading'} label={l10n.login} />
+      {accountPageLinks(l10n, goto)}
+    </AccountPageFrame>
   );
 }
 

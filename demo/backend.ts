@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { createDb, type Db, db, type SeedOverrides } from './db';
 import { createHandlers } from './handlers';
 import { historyHandlers } from './history/handlers';
+import { slipHandlers } from './slips/handlers';
 
 export {
   DEFAULT_NS,
@@ -22,7 +23,7 @@ export interface Backend {
 
 /** Every feature's handlers over one store; each feature adds its set here. */
 function allHandlers(d: Db): HttpHandler[] {
-  return [...createHandlers(d), ...historyHandlers(d)];
+  return [...createHandlers(d), ...historyHandlers(d), ...slipHandlers(d)];
 }
 
 /** An independent backend with a store of its own (one per demo server). */

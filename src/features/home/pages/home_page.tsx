@@ -1,10 +1,12 @@
-import { Box } from '@mui/material';
+import MenuIcon from '@mui/icons-material/Menu';
+import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
 import { lazy, Suspense } from 'react';
+import { openDrawer } from './nav_drawer_page';
 
 // Vite replaces the setting at build time, so the production bundle holds no test entry.
 const DemoEntries = import.meta.env.VITE_DEMO === '1' ? lazy(() => import('../widgets/demo_entries')) : null;
 
-/** The Home tab. */
+/** The Home tab: the app bar whose menu button opens the side drawer, and the page's sections. */
 export function HomePage() {
   const demoEntries = DemoEntries && (
     <Suspense fallback={null}>
@@ -12,8 +14,15 @@ export function HomePage() {
     </Suspense>
   );
   return (
-    <Box data-testid="home-page" sx={{ minHeight: '100%' }}>
-      {demoEntries}
+    <Box data-testid="home-page" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="sticky">
+        <Toolbar>
+          <IconButton aria-label="Open menu" edge="start" onClick={openDrawer} sx={{ color: 'inherit' }}>
+            <MenuIcon />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, p: 1 }}>{demoEntries}</Box>
     </Box>
   );
 }

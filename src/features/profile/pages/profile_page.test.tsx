@@ -65,12 +65,16 @@ describe('the Profile tab', () => {
     expect(screen.getByRole('button', { name: /Thai|Chinese|English|Myanmar/ })).toHaveTextContent('Chinese');
   });
 
-  it('the bet-slip and game-history entries open nothing yet', async () => {
+  it.each([
+    ['1D Bet Slip', 'one-d-bet-slips-page'],
+    ['Crypto2D Bet Slips', 'crypto-two-d-bet-slips-page'],
+    ['3D Bet Slips', 'three-d-bet-slips-page'],
+    ['Game History', 'game-report-page'],
+  ])('"%s" opens its page', async (title, testId) => {
     const user = await openProfile();
-    for (const title of ['1D Bet Slip', 'Crypto2D Bet Slips', 'Game History']) {
-      await user.click(screen.getByRole('button', { name: title }));
-    }
-    expect(stackDepth()).toBe(0);
+    await user.click(screen.getByRole('button', { name: title }));
+    expect(await screen.findByTestId(testId)).toBeInTheDocument();
+    expect(stackDepth()).toBe(1);
   });
 
   it('"Change Password" opens the change page', async () => {

@@ -13,6 +13,7 @@ import { AppColor } from '../../../utils/app_color';
 import { chooseLanguageListWidget } from '../../../utils/util';
 import { ChangePasswordPage } from '../../auth/pages/change_password_page';
 import { LoginPage } from '../../auth/pages/login_page';
+import { openRecordPage, RECORD_ENTRIES } from '../../bet_slips/record_pages';
 import type { ProfileData } from '../models/profile_response';
 import { profileControllerProvider } from '../providers/profile_provider';
 import { UpdateProfilePage } from './update_profile_page';
@@ -59,12 +60,7 @@ interface Entry {
 const ENTRIES: readonly Entry[] = [
   { title: (l) => l.editProfile, open: (p) => void goto(<UpdateProfilePage profile={p} />) },
   { title: (l) => l.changePassword, open: (p) => void goto(<ChangePasswordPage token={p.token ?? ''} />) },
-  { title: (l) => l.oneDBetSlip },
-  { title: (l) => l.twoDBetSlips },
-  { title: (l) => `Crypto${l.oneDBetSlip}` },
-  { title: (l) => `Crypto${l.twoDBetSlips}` },
-  { title: (l) => l.threeDBetSlips },
-  { title: (l) => l.gameHistory },
+  ...RECORD_ENTRIES.map((e) => ({ title: e.title, open: () => void openRecordPage(e.page) })),
 ];
 
 const card = {

@@ -1,0 +1,7 @@
+import { dioProvider } from '../../../core/providers/dio_provider';
+import { provider } from '../../../core/providers/notifier';
+import { OneDRepository } from '../repositories/one_d_repository';
+import { OneDService } from '../services/one_d_service';
+
+export const oneDServiceProvider = provider((ref) => new OneDService(ref.read(dioProvider)));
+export const oneDRepositoryProvider = provider((ref) => new OneDRepository(ref.read(oneDServiceProvider)));

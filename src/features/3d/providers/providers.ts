@@ -1,0 +1,9 @@
+import { dioProvider } from '../../../core/providers/dio_provider';
+import { provider } from '../../../core/providers/notifier';
+import { ThreeDRepository } from '../repositories/three_d_repository';
+import { ThreeDService } from '../services/three_d_service';
+
+export const threeDServiceProvider = provider((ref) => new ThreeDService(ref.read(dioProvider)));
+export const threeDRepositoryProvider = provider(
+  (ref) => new ThreeDRepository(ref.read(threeDServiceProvider)),
+);

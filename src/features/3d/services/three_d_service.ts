@@ -1,0 +1,14 @@
+import type { Dio } from '../../../core/http';
+import type { DateState } from '../../../core/models/date_state';
+import { UrlConst } from '../../../utils/url_const';
+import { type ThreeDBetSlip, ThreeDBetSlipResponse } from '../../bet_slips/models/three_d_bet_slip';
+import { getBetSlipHistory } from '../../bet_slips/services/bet_slip_request';
+
+/** The 3D requests. Transport errors are thrown; so is a reply that cannot be read. */
+export class ThreeDService {
+  constructor(protected readonly dio: Dio) {}
+
+  getThreeDBetSlipHistory(dateState: DateState): Promise<ThreeDBetSlip[]> {
+    return getBetSlipHistory(this.dio, UrlConst.threeDBetSlipUrl, ThreeDBetSlipResponse, dateState);
+  }
+}

@@ -1,0 +1,118 @@
+import ExpandMore from '@mui/icons-material/ExpandMore';
+import {
+  Accordion,
+  AccordionDetails,
+  AccordionSummary,
+  Avatar,
+  Box,
+  Divider,
+  Table,
+  TableBody,
+  TableCell,
+  TableHead,
+  TableRow,
+  Typography,
+} from '@mui/material';
+import { blueGrey, green, red, yellow } from '@mui/material/colors';
+import { type ReactNode, useState } from 'react';
+import { debugLog } from '../../../core/log';
+import { AppColor } from '../../../utils/app_color';
+import { AppTextStyle } from '../../../utils/app_text_style';
+import { type BetLineView, type LineStatus, shown } from '../models/bet_line';
+import { thinScrollbarSx } from './page_parts';
+
+const HEADS = ['Bet Number', 'Bet Amount', 'Status', 'odd', 'Win Amount'];
+const headSx = { ...AppTextStyle.yellowMedium, color: blueGrey[500] };
+const STATUS_COLOR: Record<LineStatus, string> = {
+  Pending: yellow[800],
+  Win: green[700],
+  Lose: red[700],
+};
+
+/** A slip's lines; a slip without a lines key gives the headings alone. */
+export function BetLinesTable({ lines, logRows }: { lines: readonly BetLineView[]; logRows?: boolean }) {
+  return (
+    <Box data-testid="bet-lines-scroller" sx={thinScrollbarSx}>
+      <Table size="small" sx={{ width: 'max-content', minWidth: '100%' }}>
+        <TableHead>
+          <TableRow>
+            {HEADS.map((h) => (
+              <TableCell key={h} sx={headSx}>
+                {h}
+              </TableCell>
+            ))}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {lines.map((l, i) => {
+            if (logRows) debugLog('Win lose', l.win);
+            return (
+              <TableRow key={i}>
+                <TableCell>{shown(l.betNumber)}</TableCell>
+                <TableCell>{shown(l.amount)}</TableCell>
+                <TableCell sx={{ color: STATUS_COLOR[l.status], fontWeight: 600 }}>{l.status}</TableCell>
+                <TableCell>{shown(l.odd)}</TableCell>
+                <TableCell>{l.winAmount}</TableCell>
+              </TableRow>
+            );
+          })}
+        </TableBody>
+      </Table>
+    </Box>
+  );
+}
+
+/** The draw section in a small rounded label. */
+export function SectionLabel({ section }: { section: string | undefined }) {
+  return (
+    <Box
+      component="span"
+      sx={{ background: AppColor.mainColor, color: '#000', borderRadius: '10px', px: '8px', mx: '2px' }}
+    >
+      {shown(section)}
+    </Box>
+  );
+}
+
+/** One slip: its count, total and subtitle; opened, the table of its lines. */
+export function BetSlipTile({
+  totalBet,
+  totalAmount,
+  subtitle,
+  lines,
+  logRows,
+}: {
+  totalBet: number | undefined;
+  totalAmount: number | undefined;
+  subtitle: ReactNode;
+  lines: readonly BetLineView[] | undefined;
+  logRows?: boolean;
+}) {
+  const [open, setOpen] = useState(false);
+  const color = open ? '#000' : '#fff';
+  return (
+    <Accordion
+      disableGutters
+      expanded={open}
+      onChange={(_, e) => setOpen(e)}
+      slotProps={{ transition: { unmountOnExit: true } }}
+      sx={{ background: AppColor.accentColor, color }}
+      data-testid="bet-slip"
+    >
+      <AccordionSummary expandIcon={<ExpandMore sx={{ color }} />}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, minWidth: 0 }}>
+          <Avatar sx={{ bgcolor: AppColor.mainColor, color: '#000', fontSize: 14 }}>{shown(totalBet)}</Avatar>
+          <Box sx={{ minWidth: 0 }}>
+            <Typography sx={{ fontWeight: 600 }}>{`${shown(totalAmount)} MMK`}</Typography>
+            <Box sx={{ fontSize: 14 }}>{subtitle}</Box>
+          </Box>
+        </Box>
+      </AccordionSummary>
+      <AccordionDetails sx={{ p: 0 }}>
+        <Divider />
+        <BetLinesTable lines={lines ?? []} logRows={logRows} />
+        <Box sx={{ height: 10 }} />
+      </AccordionDetails>
+    </Accordion>
+  );
+}

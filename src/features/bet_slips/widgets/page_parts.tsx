@@ -1,0 +1,64 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppErrorWidget } from '../../../core/widgets/app_error_widget';
+import { useStackEntry } from '../../../core/router/page_stack';
+
+/** A pushed page's app bar: back on the left, the title centred. */
+export function CenteredAppBar({ title }: { title: string }) {
+  const entry = useStackEntry();
+  return (
+    <AppBar position="static">
+      <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
+        <IconButton
+          aria-label="Back"
+          edge="start"
+          onClick={() => entry?.close()}
+          sx={{ position: 'absolute', left: 16 }}
+        >
+          <ArrowBackIcon />
+        </IconButton>
+        <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 600, px: 6 }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** A page's full height: the app bar, then the body filling the rest. */
+export const pageSx = { height: '100%', display: 'flex', flexDirection: 'column' } as const;
+
+/** Centres one view in the height left. */
+export const centredSx = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+/** A sideways scroller whose thin bar (1 high) always shows. */
+export const thinScrollbarSx = {
+  overflowX: 'scroll',
+  scrollbarWidth: 'thin',
+  '&::-webkit-scrollbar': { height: '1px', width: '1px' },
+  '&::-webkit-scrollbar-thumb': { backgroundColor: 'grey' },
+} as const;
+
+/** The spinner of a list that loads, in the height left. */
+export function LoadingView() {
+  return (
+    <Box sx={centredSx}>
+      <CircularProgress aria-label="loading" />
+    </Box>
+  );
+}
+
+/** A list's failure with Retry, in the height left. */
+export function ErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <Box sx={{ ...centredSx, display: 'block' }}>
+      <AppErrorWidget message={message} onRetry={onRetry} />
+    </Box>
+  );
+}

@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { AppLocalizationsMy as MY } from '../src/l10n/app_my';
+import { openFromDrawer } from './drawer_steps';
 import { expect, test } from './fixtures';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sept', 'Oct', 'Nov', 'Dec'];
@@ -6,7 +8,7 @@ const monthTitle = (d: Date) => `${MONTHS[d.getMonth()]}, ${d.getFullYear()}`;
 
 async function openHistory(page: Page) {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Lucky Number History (demo)' }).click();
+  await openFromDrawer(page, MY.luckyNumberHistory);
   return page.getByTestId('lucky-number-history-page');
 }
 

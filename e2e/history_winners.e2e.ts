@@ -1,3 +1,5 @@
+import { AppLocalizationsMy as MY } from '../src/l10n/app_my';
+import { openFromDrawer } from './drawer_steps';
 import { expect, test } from './fixtures';
 
 for (const tab of ['1D', '2D', 'Crypto 1D', 'Crypto 2D', '3D']) {
@@ -5,7 +7,7 @@ for (const tab of ['1D', '2D', 'Crypto 1D', 'Crypto 2D', '3D']) {
     const code = { '1D': '1D', '2D': '2D', 'Crypto 1D': 'C1D', 'Crypto 2D': 'C2D', '3D': '3D' }[tab];
     const reply = page.waitForResponse((r) => r.url().endsWith(`/api/winner_users/${code}`));
     await page.goto('/');
-    await page.getByRole('button', { name: 'Winner List (demo)' }).click();
+    await openFromDrawer(page, MY.winnerList);
     const winners = page.getByTestId('winner-list-page');
     await winners.getByRole('tab', { name: tab, exact: true }).click();
     const count = ((await (await reply).json()) as { data: unknown[] }).data.length;

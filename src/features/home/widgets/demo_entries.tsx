@@ -1,17 +1,8 @@
 import { Box } from '@mui/material';
-import { lazy, Suspense } from 'react';
 
-// Test-only ways into pages that the home page's lists will open; the demo build only.
-const HistoryDemoEntries = lazy(() => import('../../lucky_number_history/demo_entries'));
-
+// Test-only ways into pages that the home page's lottery list will open; the demo build only.
 export function DemoEntries() {
-  return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, p: 1 }}>
-      <Suspense fallback={null}>
-        <HistoryDemoEntries />
-      </Suspense>
-    </Box>
-  );
+  return <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, p: 1 }} />;
 }
 
 export default DemoEntries;

@@ -217,8 +217,14 @@ export function NaviPage() {
                 minWidth: 0,
                 px: 0.5,
                 '&.Mui-selected': { color: AppColor.accentColor },
-                '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap', fontSize: 11 },
-                '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12 },
+                // Myanmar labels are long: they may wrap rather than run into the next tab.
+                '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
+                  fontSize: 10.5,
+                  lineHeight: 1.15,
+                  whiteSpace: 'normal',
+                  textAlign: 'center',
+                  overflowWrap: 'anywhere',
+                },
               }}
             />
           ))}

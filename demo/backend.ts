@@ -2,7 +2,9 @@ import type { HttpHandler } from 'msw';
 import { createDb, type Db, db, type SeedOverrides } from './db';
 import { createHandlers } from './handlers';
 import { historyHandlers } from './history/handlers';
+import { liveHandlers } from './live/handlers';
 import { slipHandlers } from './slips/handlers';
+import { twoDHandlers } from './two_d/handlers';
 
 export {
   DEFAULT_NS,
@@ -23,7 +25,13 @@ export interface Backend {
 
 /** Every feature's handlers over one store; each feature adds its set here. */
 function allHandlers(d: Db): HttpHandler[] {
-  return [...createHandlers(d), ...historyHandlers(d), ...slipHandlers(d)];
+  return [
+    ...createHandlers(d),
+    ...historyHandlers(d),
+    ...slipHandlers(d),
+    ...twoDHandlers(d),
+    ...liveHandlers(),
+  ];
 }
 
 /** An independent backend with a store of its own (one per demo server). */

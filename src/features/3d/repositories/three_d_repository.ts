@@ -12,4 +12,8 @@ export class ThreeDRepository {
   getThreeDBetSlipHistory(dateState: DateState): Promise<Either<Failure, ThreeDBetSlip[]>> {
     return guard(() => this.service.getThreeDBetSlipHistory(dateState));
   }
+
+  getThreeDLuckyNumHistory(dateState: DateState) {
+    return guard(() => this.service.getThreeDLuckyNumberHistory(dateState));
+  }
 }

@@ -3,6 +3,7 @@ import type { DateState } from '../../../core/models/date_state';
 import { UrlConst } from '../../../utils/url_const';
 import { type ThreeDBetSlip, ThreeDBetSlipResponse } from '../../bet_slips/models/three_d_bet_slip';
 import { getBetSlipHistory } from '../../bet_slips/services/bet_slip_request';
+import { getThreeDLuckyNumberHistory } from './three_d_lucky_number_history';
 
 /** The 3D requests. Transport errors are thrown; so is a reply that cannot be read. */
 export class ThreeDService {
@@ -10,5 +11,9 @@ export class ThreeDService {
 
   getThreeDBetSlipHistory(dateState: DateState): Promise<ThreeDBetSlip[]> {
     return getBetSlipHistory(this.dio, UrlConst.threeDBetSlipUrl, ThreeDBetSlipResponse, dateState);
+  }
+
+  getThreeDLuckyNumberHistory(dateState: DateState) {
+    return getThreeDLuckyNumberHistory(this.dio, dateState);
   }
 }

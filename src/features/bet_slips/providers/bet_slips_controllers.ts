@@ -1,9 +1,7 @@
 import type { DateState } from '../../../core/models/date_state';
-import { dioProvider } from '../../../core/providers/dio_provider';
-import { guard } from '../../../utils/dio_exception';
-import { getTwoDBetSlipHistory } from '../../2d/services/two_d_bet_slips';
+import { twoDRepositoryProvider } from '../../2d/providers/providers';
 import { cryptoOneDRepositoryProvider } from '../../crypto1d/providers/providers';
-import { getCryptoTwoDBetSlipHistory } from '../../crypto2d/services/crypto_two_d_bet_slips';
+import { cryptoTwoDRepositoryProvider } from '../../crypto2d/providers/providers';
 import { oneDRepositoryProvider } from '../../1d/providers/providers';
 import { threeDRepositoryProvider } from '../../3d/providers/providers';
 import type { BetSlip } from '../models/bet_slip';
@@ -33,15 +31,14 @@ export class ThreeDBetSlipsNotifier extends BetSlipsNotifier<ThreeDBetSlip> {
   getThreeDBetSlipHistory = (dateState: DateState) => this.fetch(dateState);
 }
 
-// The two-digit kinds ask over the shared client until their repositories carry the request.
 export const twoDBetSlipsController = betSlipsController(TwoDBetSlipsNotifier, (ref) => {
-  const dio = ref.watch(dioProvider);
-  return (ds) => guard(() => getTwoDBetSlipHistory(dio, ds));
+  const repository = ref.watch(twoDRepositoryProvider);
+  return (ds) => repository.getTwoDBetSlipHistory(ds);
 });
 
 export const cryptoTwoDBetSlipsController = betSlipsController(CryptoTwoDBetSlipsNotifier, (ref) => {
-  const dio = ref.watch(dioProvider);
-  return (ds) => guard(() => getCryptoTwoDBetSlipHistory(dio, ds));
+  const repository = ref.watch(cryptoTwoDRepositoryProvider);
+  return (ds) => repository.getCryptoTwoDBetSlipHistory(ds);
 });
 
 export const oneDBetSlipsController = betSlipsController(OneDBetSlipsNotifier, (ref) => {

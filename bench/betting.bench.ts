@@ -1,0 +1,135 @@
+// The betting page's speed in the demo build: the time from a tap on a grid cell to the next
+// painted frame, and the time to open the betting page with its 100 numbers, in Debian's
+// Chromium with the CPU slowed down 4 times. Prints its figures; it never fails on them.
+//
+//   npm run bench        (builds the demo app first when it is missing or old)
+
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { DEMO_PLAYER } from '../demo/db';
+import { createBackend } from '../demo/backend';
+import { startDemoServer } from '../demo/server';
+import buildDemoIfNeeded from '../e2e/global-setup';
+
+const TAPS = 50;
+const OPENS = 7;
+const THROTTLE = 4;
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  return undefined;
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
+};
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+
+/**
+ * In the page: the time from the next click to the first frame painted once `selector` matches
+ * 100 elements (or at once, without one). A task queued from the frame's callback runs after
+ * that frame has been painted. Written as text: the page must not see the bundler's helpers.
+ */
+const MEASURE = `(selector) => {
+  window.__bench = new Promise((resolve) => {
+    window.addEventListener('click', () => {
+      const t0 = performance.now();
+      const frame = () => requestAnimationFrame(() => {
+        if (selector !== null && document.querySelectorAll(selector).length < 100) return frame();
+        setTimeout(() => resolve(performance.now() - t0), 0);
+      });
+      frame();
+    }, { capture: true, once: true });
+  });
+}`;
+
+function armMeasure(page: Page, readySelector: string | null): Promise<void> {
+  return page.evaluate(`(${MEASURE})(${JSON.stringify(readySelector)})`);
+}
+
+const measured = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: Promise<number> }).__bench);
+
+async function main() {
+  buildDemoIfNeeded();
+  const backend = createBackend();
+  const server = await startDemoServer({ port: 0, staticDir: 'dist-demo', backend });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(server.url);
+    const tabs = page.locator('.MuiBottomNavigation-root');
+    await tabs.getByRole('button').last().click();
+    await page.getByLabel('ဖုန်းနံပါတ်').fill(DEMO_PLAYER.phone);
+    await page.getByLabel('လျှို့ဝှက်နံပါတ်').fill(DEMO_PLAYER.password);
+    await page.getByRole('button', { name: 'အကောင့်ဝင်ရန်' }).click();
+    await tabs.getByRole('button').first().click();
+    const entry = page
+      .locator('[data-demo-entry]')
+      .getByRole('button', { name: '2D sections (demo)', exact: true });
+    await entry.waitFor();
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+
+    const cells = page.getByTestId('number-grid').getByRole('button');
+    const openOnce = async () => {
+      await entry.click();
+      const row = page.getByRole('dialog').getByRole('button').filter({ hasNotText: 'Expired' }).first();
+      await row.waitFor();
+      await armMeasure(page, '[data-testid=number-grid] button');
+      await row.click();
+      const t = await measured(page);
+      await page.getByTestId('2d-betting-page').getByLabel('Back').click();
+      await page.getByTestId('2d-betting-page').waitFor({ state: 'detached' });
+      return t;
+    };
+
+    // The first opening loads the page's code and warms the backend; it is not counted.
+    await openOnce();
+    const opens: number[] = [];
+    for (let i = 0; i < OPENS; i++) opens.push(await openOnce());
+
+    await entry.click();
+    await page.getByRole('dialog').getByRole('button').filter({ hasNotText: 'Expired' }).first().click();
+    await cells.nth(99).waitFor();
+    const open: number[] = [];
+    for (let i = 0; i < 100; i++) {
+      if ((await cells.nth(i).getAttribute('aria-disabled')) !== 'true') open.push(i);
+    }
+    // Taps go straight to the cell's centre: a locator's click adds checks of its own to the page.
+    const taps: number[] = [];
+    for (let i = 0; i < TAPS; i++) {
+      const cell = cells.nth(open[(i * 7) % open.length]!);
+      await cell.scrollIntoViewIfNeeded();
+      const box = (await cell.boundingBox())!;
+      await armMeasure(page, null);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      taps.push(await measured(page));
+    }
+
+    console.log(`Betting page, demo build, Chromium with ${THROTTLE}x CPU throttling`);
+    console.log(
+      `  tap on a grid cell to the next painted frame: median ${ms(median(taps))} of ${TAPS} taps (aim: under 16 ms)`,
+    );
+    console.log(`    fastest ${ms(Math.min(...taps))}, slowest ${ms(Math.max(...taps))}`);
+    console.log(
+      `  opening the betting page with 100 numbers: median ${ms(median(opens))} of ${OPENS} openings (aim: under 300 ms)`,
+    );
+    console.log(`    fastest ${ms(Math.min(...opens))}, slowest ${ms(Math.max(...opens))}`);
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+await main();

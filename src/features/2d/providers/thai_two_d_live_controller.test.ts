@@ -1,0 +1,138 @@
+import { HttpResponse, http } from 'msw';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { server } from '../../../../tests/setup';
+import { readState } from '../../../core/providers/notifier';
+import { getStore } from '../../../core/providers/store';
+import { LIVE_POLL_MS, LIVE_POLL_TIMEOUT_MS, thaiTwoDLiveController } from './thai_two_d_live_controller';
+
+const live = (twod: string) => ({
+  live: { set: '1,301.25', value: '21,455.90', twod, time: '2024-03-05 16:30:01' },
+});
+
+/** The live service, answering only when told: each request waits for its own reply. */
+function liveService() {
+  const waiting: Array<(r: Response) => void> = [];
+  server.use(http.get('*/live27', () => new Promise<Response>((resolve) => waiting.push(resolve))));
+  return {
+    get requests() {
+      return waiting.length;
+    },
+    answer: async (i: number, body: unknown) => {
+      waiting[i]?.(HttpResponse.json(body as Record<string, unknown>));
+      await vi.advanceTimersByTimeAsync(0);
+    },
+  };
+}
+
+/** A page watching the live number until the returned function closes it. */
+const watch = () => getStore().sub(thaiTwoDLiveController.state, () => {});
+const shown = () => {
+  const s = readState(thaiTwoDLiveController);
+  return s.kind === 'data' ? s.value.twod : s.kind;
+};
+const run = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+});
+afterEach(() => vi.useRealTimers());
+
+describe('the Thai live poller', () => {
+  it('asks once on the first watch and once per 5 s after, however many pages watch', async () => {
+    const service = liveService();
+    await run(LIVE_POLL_MS * 2);
+    expect(service.requests).toBe(0);
+
+    const closeFirst = watch();
+    const closeSecond = watch();
+    await run(0);
+    expect(service.requests).toBe(1);
+    expect(shown()).toBe('loading');
+    await service.answer(0, live('45'));
+    expect(shown()).toBe('45');
+
+    for (const [i, twod] of ['46', '47', '48'].entries()) {
+      await run(LIVE_POLL_MS);
+      expect(service.requests).toBe(i + 2);
+      await service.answer(i + 1, live(twod));
+      expect(shown()).toBe(twod);
+    }
+    closeFirst();
+    closeSecond();
+  });
+
+  it('skips the ticks while a poll is out and polls again at the next tick after its reply', async () => {
+    const service = liveService();
+    const close = watch();
+    await run(LIVE_POLL_MS * 2 + 100);
+    expect(service.requests).toBe(1);
+    await service.answer(0, live('12'));
+    expect(shown()).toBe('12');
+    await run(LIVE_POLL_MS);
+    expect(service.requests).toBe(2);
+    close();
+  });
+
+  it('gives up a poll after 15 s: the next tick asks again and the late reply is dropped', async () => {
+    const service = liveService();
+    const close = watch();
+    await run(LIVE_POLL_TIMEOUT_MS - 1);
+    expect(service.requests).toBe(1);
+    await run(1);
+    expect(service.requests).toBe(2);
+    await service.answer(0, live('99'));
+    expect(shown()).toBe('loading');
+    await service.answer(1, live('07'));
+    expect(shown()).toBe('07');
+    close();
+  });
+
+  it('stops when the last page closes: no more polls, a reply under way is dropped, a new watch starts afresh', async () => {
+    const service = liveService();
+    const closeFirst = watch();
+    const closeSecond = watch();
+    await run(0);
+    await service.answer(0, live('31'));
+    await run(LIVE_POLL_MS);
+    expect(service.requests).toBe(2);
+
+    closeFirst();
+    await run(LIVE_POLL_MS);
+    expect(service.requests).toBe(2); // the second page still holds the poller; poll 2 is still out
+    await service.answer(1, live('32'));
+    await run(LIVE_POLL_MS);
+    expect(service.requests).toBe(3);
+
+    closeSecond();
+    await run(LIVE_POLL_MS * 4);
+    expect(service.requests).toBe(3);
+    expect(vi.getTimerCount()).toBe(0);
+    await service.answer(2, live('33'));
+
+    const again = watch();
+    await run(0);
+    expect(shown()).toBe('loading');
+    expect(service.requests).toBe(4);
+    again();
+  });
+
+  it.each([
+    [
+      'a transport failure',
+      () => HttpResponse.json({ message: 'Server busy' }, { status: 500 }),
+      'Server busy',
+    ],
+    ['a reply without "live"', () => HttpResponse.json({ result: 'none' }), 'Something went wrong'],
+  ])('%s shows its error until the next good poll', async (_, reply, message) => {
+    let n = 0;
+    server.use(http.get('*/live27', () => (n++ === 1 ? reply() : HttpResponse.json(live(`0${n}`)))));
+    const close = watch();
+    await run(0);
+    expect(shown()).toBe('01');
+    await run(LIVE_POLL_MS);
+    expect(readState(thaiTwoDLiveController)).toEqual({ kind: 'error', message });
+    await run(LIVE_POLL_MS);
+    expect(shown()).toBe('03');
+    close();
+  });
+});

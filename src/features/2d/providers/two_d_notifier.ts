@@ -1,0 +1,24 @@
+import { NumberListNotifier } from '../../lottery_common/providers/number_list_notifier';
+import { SelectedNumbersNotifier } from '../../lottery_common/providers/selected_numbers_notifier';
+import { BetNotifierBase } from '../../lottery_common/providers/bet_notifier';
+import type { TwoD } from '../models/two_d';
+import type { TwoDRepository } from '../repositories/two_d_repository';
+
+/** The 2D numbers of one section and the selection. */
+export class TwoDNotifier extends NumberListNotifier<TwoD> {
+  constructor(readonly repository: TwoDRepository) {
+    super((section) => repository.getTwoDList(section));
+  }
+}
+
+export class SelectedTwoDNotifier extends SelectedNumbersNotifier<TwoD> {}
+
+export class TwoDBetNotifier extends BetNotifierBase<TwoD> {
+  constructor(readonly repository: TwoDRepository) {
+    super((r) => repository.betTwoD(r.section, r.token, r.list));
+  }
+
+  bet(section: string, token: string, list: readonly TwoD[]): Promise<boolean> {
+    return this.placeBet({ section, token, list });
+  }
+}

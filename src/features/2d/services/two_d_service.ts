@@ -1,0 +1,51 @@
+import { asArray, asObject } from '../../../core/json';
+import type { DateState } from '../../../core/models/date_state';
+import { liveBaseUrl, UrlConst } from '../../../utils/url_const';
+import { withSection } from '../../lottery_common/services/numbers';
+import { TwoDigitService } from '../../lottery_common/services/two_digit_service';
+import type { TwoD } from '../models/two_d';
+import { TwoDResponse } from '../models/two_d_response';
+import { type TwoDSection, TwoDSectionResponse } from '../models/two_d_section_response_one';
+import { ThaiTwoDLive } from '../models/thai_two_d_live';
+import { TwoDLuckyNumber } from '../models/two_d_lucky_number';
+import { getTwoDBetSlipHistory } from './two_d_bet_slips';
+import { getTowDLuckyNumberHistory } from './two_d_lucky_number_history';
+
+/** The 2D requests. Transport errors are thrown; so is a reply that cannot be read. */
+export class TwoDService extends TwoDigitService {
+  async getTwoDList(section: string): Promise<TwoD[]> {
+    const res = await this.postSection(UrlConst.twodUrl, section);
+    return withSection(TwoDResponse.fromJson(res.data).data, section);
+  }
+
+  /** The day's sections; null when there is no betting today. */
+  async getTwoDSection(): Promise<TwoDSection[] | null> {
+    const res = await this.dio.get(UrlConst.twodSectionUrl);
+    const reply = TwoDSectionResponse.fromJson(res.data);
+    return reply.isOpenedToday === true ? [...(reply.data ?? [])] : null;
+  }
+
+  async betTwoD(section: string, token: string, list: readonly TwoD[]): Promise<void> {
+    await this.postBet(UrlConst.twoDBettingUrl, 1, section, token, list);
+  }
+
+  /** An empty or null body means no results yet. */
+  async getTwoDLuckyNumberDailyList(): Promise<TwoDLuckyNumber[]> {
+    const res = await this.dio.get(UrlConst.twoDluckyNumberDailyList);
+    if (res.data === null || res.data === '') return [];
+    return asArray(res.data).map((e, i) => TwoDLuckyNumber.fromJson(asObject(e, `[${i}]`)));
+  }
+
+  async getThaiTwoDLive(): Promise<ThaiTwoDLive> {
+    const res = await this.dio.get(`${liveBaseUrl()}/live27`);
+    return ThaiTwoDLive.fromJson(asObject(asObject(res.data).live, '"live"'));
+  }
+
+  getTwoDBetSlipHistory(dateState: DateState) {
+    return getTwoDBetSlipHistory(this.dio, dateState);
+  }
+
+  getTowDLuckyNumberHistory(dateState: DateState) {
+    return getTowDLuckyNumberHistory(this.dio, dateState);
+  }
+}

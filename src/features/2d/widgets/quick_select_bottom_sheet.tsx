@@ -1,0 +1,7 @@
+import { showQuickSelectBottomSheet as showSheet } from '../../lottery_common/widgets/quick_select_bottom_sheet';
+import { twoDKind } from '../two_d_kind';
+
+/** The 2D pattern sheet over the betting page. */
+export function showQuickSelectBottomSheet(): void {
+  showSheet(twoDKind);
+}

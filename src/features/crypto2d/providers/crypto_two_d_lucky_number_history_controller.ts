@@ -1,0 +1,25 @@
+import {
+  asEither,
+  historyController,
+  historyStates,
+  TwoDigitLuckyNumberHistoryNotifier,
+} from '../../lottery_common/lucky_number/kind_history';
+import {
+  type CryptoTwoDLuckyNumHistory,
+  getCryptoTowDLuckyNumberHistory,
+} from '../services/crypto_two_d_lucky_number_history';
+
+/** `CryptoTwoDRepository::getCryptoTowDLuckyNumberHistory`. */
+export const getCryptoTowDLuckyNumberHistoryEither = asEither(getCryptoTowDLuckyNumberHistory);
+
+export const CryptoTwoDLuckyNumHistoryState = historyStates<CryptoTwoDLuckyNumHistory>(
+  'CryptoTwoDLuckyNumHistoryState',
+);
+
+export class CryptoTwoDLuckyNumberHistoryNotifier extends TwoDigitLuckyNumberHistoryNotifier {}
+
+/** Kept alive by the crypto 2D history page; its list is not shown. */
+export const cryptoTwoDLuckyNumberHistoryController = historyController(
+  CryptoTwoDLuckyNumberHistoryNotifier,
+  getCryptoTowDLuckyNumberHistoryEither,
+);

@@ -1,0 +1,62 @@
+import type { Either } from '../../../core/either';
+import type { Dio } from '../../../core/http';
+import type { DateState } from '../../../core/models/date_state';
+import { dioProvider } from '../../../core/providers/dio_provider';
+import type { NotifierProvider, Ref } from '../../../core/providers/notifier';
+import { guard } from '../../../utils/dio_exception';
+import type { Failure } from '../../../utils/failure';
+import type { DateRange } from '../../../utils/url_const';
+import { betSlipStates } from '../../bet_slips/models/bet_slip_state';
+import {
+  betSlipsController,
+  BetSlipsNotifier,
+  type FetchSlips,
+} from '../../bet_slips/providers/bet_slips_notifier';
+import { getBetSlipHistory, type SlipReader } from '../../bet_slips/services/bet_slip_request';
+import {
+  type LuckyNumHistory,
+  LuckyNumHistoryResponse,
+} from '../../lucky_number_history/models/lucky_num_history';
+
+// A lottery's own result history of the date filter's range, asked with the login token. It
+// works as the bet slips do: empty until a player is known, then loading, the list or an error;
+// an ended login logs the player out.
+
+/** The request of one kind: GET its dated URL with the date state's token. */
+export const historyRequest =
+  <T>(url: (range: DateRange) => string, reader: SlipReader<T>) =>
+  (dio: Dio, dateState: DateState): Promise<T[]> =>
+    getBetSlipHistory(dio, url, reader, dateState);
+
+/** The two-digit kinds read the results history's records. */
+export const twoDigitHistoryRequest = (url: (range: DateRange) => string) =>
+  historyRequest<LuckyNumHistory>(url, LuckyNumHistoryResponse);
+
+/** A history's four states under the kind's name; the list is the data case's `threeDLuckyNumHistory`. */
+export const historyStates = <T>(name: string) => betSlipStates<T>(name, 'threeDLuckyNumHistory');
+
+/** The two-digit kinds' history notifier: both fetch under the 2D name. */
+export class TwoDigitLuckyNumberHistoryNotifier extends BetSlipsNotifier<LuckyNumHistory> {
+  getTwoDLuckyNumberHistory = (dateState: DateState) => this.fetch(dateState);
+}
+
+type NotifierClass<T, N> = new (ref: Ref, fetch: FetchSlips<T>, dateState: DateState) => N;
+
+/** A kind's request as its repository gives it: a transport failure on the left. */
+export type HistoryFetch<T> = (dio: Dio, dateState: DateState) => Promise<Either<Failure, T[]>>;
+
+export const asEither =
+  <T>(request: (dio: Dio, dateState: DateState) => Promise<T[]>): HistoryFetch<T> =>
+  (dio, dateState) =>
+    guard(() => request(dio, dateState));
+
+/** A kind's auto-disposing history provider over the shared client, made anew with every date state. */
+export function historyController<T, N extends BetSlipsNotifier<T>>(
+  make: NotifierClass<T, N>,
+  fetch: HistoryFetch<T>,
+): NotifierProvider<N> {
+  return betSlipsController(make, (ref) => {
+    const dio = ref.watch(dioProvider);
+    return (ds) => fetch(dio, ds);
+  });
+}

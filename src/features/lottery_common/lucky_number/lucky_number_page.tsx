@@ -1,0 +1,104 @@
+import { Box, Button } from '@mui/material';
+import type { AsyncValue } from '../../../core/async_value';
+import {
+  type NotifierProvider,
+  readState,
+  type StateNotifier,
+  useNotifier,
+  useWatch,
+} from '../../../core/providers/notifier';
+import { loginDialog } from '../../../core/widgets/login_dialog';
+import { useL10n } from '../../../l10n/locale_provider';
+import { authControllerProvider } from '../../auth/providers/auth_notifier';
+import { CenteredAppBar, pageSx } from '../../bet_slips/widgets/page_parts';
+import { AsyncBlock } from './async_block';
+import { DailyResults, type ResultTileView } from './daily_results';
+import type { DailyLuckyNumberNotifier } from './daily_lucky_number_notifier';
+import { LiveCard, type LiveCardView } from './live_card';
+
+/** One two-digit kind's lucky-number page: its feeds, how it shows them and where its buttons lead. */
+export interface LuckyNumberKind<L, R> {
+  /** Names the kind in test ids. */
+  readonly id: '2d' | 'crypto2d';
+  readonly title: string;
+  readonly live: NotifierProvider<StateNotifier<AsyncValue<L>>>;
+  /** The live card's Retry: poll, or subscribe again. */
+  readonly retryLive: () => void;
+  readonly liveCard: (record: L) => LiveCardView;
+  readonly daily: NotifierProvider<DailyLuckyNumberNotifier<R>>;
+  readonly tile: (result: R) => ResultTileView;
+  readonly openHistory: () => void;
+  readonly openBetSlips: () => void;
+  readonly openBet: () => void;
+  /** Crypto 2D's "Bet Slip" takes the width of its label; 2D's two buttons share the row. */
+  readonly betSlipFitsLabel: boolean;
+}
+
+/** The login is read at the press: logged out, every button opens only the login dialog. */
+const loggedIn = (open: () => void) => () => {
+  if (readState(authControllerProvider).kind === 'authenticated') open();
+  else loginDialog();
+};
+
+function LiveBlock<L>({
+  kind,
+}: {
+  kind: Pick<LuckyNumberKind<L, never>, 'live' | 'retryLive' | 'liveCard'>;
+}) {
+  const state = useWatch(kind.live);
+  return (
+    <AsyncBlock value={state} onRetry={kind.retryLive}>
+      {(record) => <LiveCard view={kind.liveCard(record)} />}
+    </AsyncBlock>
+  );
+}
+
+function DailyBlock<R>({ kind }: { kind: Pick<LuckyNumberKind<never, R>, 'daily' | 'tile'> }) {
+  const state = useWatch(kind.daily);
+  const notifier = useNotifier(kind.daily);
+  return (
+    <AsyncBlock value={state} onRetry={() => void notifier.getDailyLuckyNumbers()}>
+      {(list) => (
+        <DailyResults tiles={list.map(kind.tile)} onRefresh={() => notifier.getDailyLuckyNumbers()} />
+      )}
+    </AsyncBlock>
+  );
+}
+
+/**
+ * The live number, the day's results, then "Lucky Number History" and "Bet Slip" side by side
+ * and "Bet" across the width. The page keeps both feeds alive while it is open.
+ */
+export function LuckyNumberPage<L, R>({ kind }: { kind: LuckyNumberKind<L, R> }) {
+  const l10n = useL10n();
+  return (
+    <Box data-testid={`${kind.id}-lucky-number-page`} sx={pageSx}>
+      <CenteredAppBar title={kind.title} />
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <Box data-testid="live-block">
+          <LiveBlock kind={kind} />
+        </Box>
+        <Box data-testid="daily-block">
+          <DailyBlock kind={kind} />
+        </Box>
+        <Box sx={{ display: 'flex', gap: '5px', p: '5px' }}>
+          <Button variant="contained" onClick={loggedIn(kind.openHistory)} sx={{ flex: 1 }}>
+            {l10n.luckyNumberHistory}
+          </Button>
+          <Button
+            variant="contained"
+            onClick={loggedIn(kind.openBetSlips)}
+            sx={kind.betSlipFitsLabel ? { flex: '0 0 auto', width: 'auto' } : { flex: 1 }}
+          >
+            {l10n.betSlip}
+          </Button>
+        </Box>
+        <Box sx={{ px: '5px', pb: '5px' }}>
+          <Button variant="contained" fullWidth onClick={loggedIn(kind.openBet)}>
+            {l10n.bet}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,27 @@
+import { asObject, optInt, optList, optString, required } from '../../../core/json';
+import { readTwoDigitFields, type TwoDigitFields } from './two_digit_number';
+
+/**
+ * The numbers of one section from a numbers reply, in the reply's order; undefined when the
+ * reply has no list. The top-level keys are type-checked even when their values are unused.
+ */
+export function readNumbersReply<N>(json: unknown, make: (f: TwoDigitFields) => N): N[] | undefined {
+  const o = asObject(json);
+  optInt(o, 'status');
+  optString(o, 'message');
+  const overall = optString(o, 'overall_amount');
+  optString(o, 'default_amount');
+  const odd = optInt(o, 'odd');
+  optString(o, 'game');
+  const data = optList(o, 'data');
+  if (data === undefined) return undefined;
+  return data.map((e, i) =>
+    make(
+      readTwoDigitFields(
+        asObject(e, `data[${i}]`),
+        required(odd, 'odd'),
+        required(overall, 'overall_amount'),
+      ),
+    ),
+  );
+}

@@ -1,0 +1,267 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import WarningIcon from '@mui/icons-material/Warning';
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  DialogContentText,
+  DialogTitle,
+  IconButton,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import type { CSSProperties } from 'react';
+import { useEffect, useRef } from 'react';
+import { decimalText } from '../../../core/format';
+import { invalidate, readNotifier, readState, useListen, useWatch } from '../../../core/providers/notifier';
+import { useStackEntry } from '../../../core/router/page_stack';
+import { pop, push, useStackEntries } from '../../../core/router/route';
+import { Profile } from '../../profile/models/profile_state';
+import { profileControllerProvider } from '../../profile/providers/profile_provider';
+import { AppColor } from '../../../utils/app_color';
+import { AppTextStyle } from '../../../utils/app_text_style';
+import { AsyncValueUI, BuildContextUI } from '../../../utils/build_context_ui';
+import { useAtomChange, useShown } from '../hooks';
+import type { AnyTwoDigitKind } from '../kind';
+import type { TwoDigitNumber } from '../models/two_digit_number';
+import { showBetEditDialog } from '../widgets/bet_edit_dialog';
+import { useAtomValue } from 'jotai';
+
+export interface TwoDigitBetPreviewPageProps {
+  readonly kind: AnyTwoDigitKind;
+  /** The amount typed on the betting page. */
+  readonly amount: number;
+  readonly section: string;
+  /** The betting page's stack entry, closed with this page after a placed bet. */
+  readonly bettingEntryId?: number;
+}
+
+const red = '#F44336';
+
+/** One cell of the table, in an equal-width column. */
+function _Title({ text, style }: { text: string; style?: CSSProperties }) {
+  return (
+    <Box
+      component="span"
+      sx={{ flex: 1, minWidth: 0, textAlign: 'center', ...(style ?? AppTextStyle.yellowMedium) }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** The last step before a bet: the selected numbers with their amounts, editable, and Bet. */
+export function TwoDigitBetPreviewPage({
+  kind,
+  amount,
+  section,
+  bettingEntryId,
+}: TwoDigitBetPreviewPageProps) {
+  const entry = useStackEntry();
+  const shown = useShown();
+  const entries = useStackEntries();
+  const entriesRef = useRef(entries);
+  entriesRef.current = entries;
+  const list = useWatch(kind.selected);
+  const total = useAtomValue(kind.total);
+  const betState = useListen(kind.bet, (_prev, next) => AsyncValueUI.showSnackBarOnError(next));
+  useAtomChange(kind.isShort, (prev, next) => {
+    if (!prev && next) showWaringDialogForNotGettingWantedAmount();
+  });
+
+  // Once per opening, after the first frame.
+  const applied = useRef(false);
+  useEffect(() => {
+    if (applied.current) return;
+    applied.current = true;
+    readNotifier(kind.selected).addAmount(amount);
+  }, [kind, amount]);
+
+  const closeWithBettingPage = () => {
+    const all = entriesRef.current;
+    const from = all.findIndex((e) => e.id === (bettingEntryId ?? entry?.id));
+    if (from < 0) return;
+    for (let i = all.length; i > from; i--) pop();
+  };
+
+  const onBet = async () => {
+    const notifier = readNotifier(kind.bet);
+    if (notifier.isRunning) return;
+    const token = Profile.profile(readState(profileControllerProvider))?.token;
+    if (token === undefined) return;
+    const ok = await notifier.placeBet({ section, token, list: readState(kind.selected) });
+    if (!ok) return;
+    // The balance follows a placed bet even when this page was closed meanwhile.
+    invalidate(profileControllerProvider);
+    if (!shown.current) return;
+    BuildContextUI.showSuccessSnackbar('Bet Success');
+    closeWithBettingPage();
+  };
+
+  const loading = betState.kind === 'loading';
+  return (
+    <Box
+      data-testid={`${kind.id}-review-page`}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="static">
+        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
+          <IconButton
+            aria-label="Back"
+            onClick={() => entry?.close()}
+            sx={{ position: 'absolute', left: 8, color: `${AppColor.accentColor} !important` }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography
+            component="h1"
+            sx={{ fontSize: 18, fontWeight: 600, color: `${AppColor.accentColor} !important` }}
+          >
+            Bet Numbers
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', maxWidth: 600, width: '100%', mx: 'auto' }}>
+        <Box sx={{ display: 'flex', pt: '10px', pb: 1 }}>
+          {['Num', 'Odd', 'Amount', 'Edit', 'Delete'].map((t) => (
+            <_Title key={t} text={t} />
+          ))}
+        </Box>
+        <Box role="list" aria-label="Bet numbers">
+          {list.map((n, i) => (
+            <BetRow key={n.id ?? `i${i}`} kind={kind} number={n} />
+          ))}
+        </Box>
+      </Box>
+      <Box sx={{ bgcolor: AppColor.mainColor, p: '20px', display: 'flex', alignItems: 'center' }}>
+        <Box sx={{ flex: 1, textAlign: 'center', color: '#000' }}>
+          <Typography
+            data-testid="bet-count"
+            sx={{ color: '#000' }}
+          >{`Count : ${list.length} ကွက်`}</Typography>
+          <Typography data-testid="bet-total" sx={{ color: '#000' }}>
+            {`Total : ${decimalText(total)} kyats`}
+          </Typography>
+        </Box>
+        <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
+          <Button
+            variant="contained"
+            aria-label="Bet"
+            aria-busy={loading || undefined}
+            onClick={() => void onBet()}
+            sx={{ bgcolor: AppColor.accentColor, minWidth: 120, minHeight: 44 }}
+          >
+            {loading ? (
+              <CircularProgress size={22} sx={{ color: '#000 !important' }} />
+            ) : (
+              <span
+                style={
+                  kind.whiteBetLabel
+                    ? { color: '#fff', fontSize: 16, letterSpacing: 0.2 }
+                    : { fontSize: 16, letterSpacing: 0.2 }
+                }
+              >
+                Bet
+              </span>
+            )}
+          </Button>
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function BetRow({ kind, number }: { kind: AnyTwoDigitKind; number: TwoDigitNumber }) {
+  const short = !number.isGetExpectedAmount;
+  const black: CSSProperties = { color: '#000' };
+  const marked: CSSProperties = { color: short ? red : '#000' };
+  return (
+    <Box
+      role="listitem"
+      data-short={short || undefined}
+      sx={{ display: 'flex', alignItems: 'center', py: 0.5 }}
+    >
+      <_Title text={number.betNumber ?? ''} style={marked} />
+      <_Title text={String(number.odd)} style={black} />
+      <_Title text={decimalText(number.betAmount ?? 0)} style={marked} />
+      <Box sx={{ flex: 1, textAlign: 'center' }}>
+        <IconButton
+          aria-label={`Edit ${number.betNumber ?? ''}`}
+          onClick={() => showBetEditDialog(kind, number)}
+          sx={{ color: '#00E676 !important' }}
+        >
+          <EditIcon sx={{ fontSize: 18 }} />
+        </IconButton>
+      </Box>
+      <Box sx={{ flex: 1, textAlign: 'center' }}>
+        <IconButton
+          aria-label={`Delete ${number.betNumber ?? ''}`}
+          onClick={() => _showDeleteDialog(kind, number)}
+          sx={{ color: `${red} !important` }}
+        >
+          <DeleteIcon sx={{ fontSize: 18 }} />
+        </IconButton>
+      </Box>
+    </Box>
+  );
+}
+
+/** Tells that the numbers in red cannot get the whole amount. */
+export function showWaringDialogForNotGettingWantedAmount(): void {
+  void push('dialog', () => <WarningDialog />);
+}
+
+function WarningDialog() {
+  const entry = useStackEntry();
+  return (
+    <Dialog open onClose={() => entry?.close()}>
+      <DialogTitle sx={{ textAlign: 'center' }}>
+        <WarningIcon titleAccess="Warning" sx={{ fontSize: 40, color: AppColor.accentColor }} />
+      </DialogTitle>
+      <DialogContent>
+        <DialogContentText sx={{ textAlign: 'center' }}>
+          အနီရောင့်ဖြင့် ပြထားသော ဂဏန်းများမှာ ထိုးကြေးအပြည့် မရတော့ပါ။
+        </DialogContentText>
+      </DialogContent>
+      <DialogActions sx={{ justifyContent: 'center' }}>
+        <Button onClick={() => entry?.close()}>OK</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function _showDeleteDialog(kind: AnyTwoDigitKind, number: TwoDigitNumber): void {
+  void push('dialog', () => <DeleteDialog kind={kind} number={number} />);
+}
+
+function DeleteDialog({ kind, number }: { kind: AnyTwoDigitKind; number: TwoDigitNumber }) {
+  const entry = useStackEntry();
+  return (
+    <Dialog open onClose={() => entry?.close()} aria-labelledby="delete-title">
+      <DialogTitle id="delete-title">Delete</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{`${number.betNumber ?? ''} will be removed`}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button sx={{ color: '#9E9E9E' }} onClick={() => entry?.close()}>
+          CANCEL
+        </Button>
+        <Button
+          sx={{ color: '#2196F3' }}
+          onClick={() => {
+            if (number.id !== undefined) readNotifier(kind.selected).delete(number.id);
+            entry?.close();
+          }}
+        >
+          CONFIRM
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,164 @@
+import { HttpResponse, http } from 'msw';
+import { describe, expect, it } from 'vitest';
+import { recordRequests, sentTo } from '../../../../tests/requests';
+import { server } from '../../../../tests/setup';
+import { Dio } from '../../../core/http';
+import { BadReply } from '../../../core/json';
+import { TwoD } from '../../2d/models/two_d';
+import { TwoDRepository } from '../../2d/repositories/two_d_repository';
+import { TwoDService } from '../../2d/services/two_d_service';
+import { CryptoTwoD } from '../../crypto2d/models/crypto_two_d';
+import { CryptoTwoDRepository } from '../../crypto2d/repositories/crypto_two_d_repository';
+import { CryptoTwoDService } from '../../crypto2d/services/crypto_two_d_service';
+import type { TwoDigitNumber } from '../models/two_digit_number';
+import { NOTHING_TO_BET } from './two_digit_service';
+
+const twoD = () => new TwoDRepository(new TwoDService(new Dio()));
+const crypto = () => new CryptoTwoDRepository(new CryptoTwoDService(new Dio()));
+
+function number<N extends TwoDigitNumber>(
+  make: (i: Record<string, unknown>, odd: number, overall: string) => N,
+  id: number | undefined,
+  betNumber: string,
+  betAmount: number,
+): N {
+  const item = {
+    id,
+    bet_number: betNumber,
+    default_amount: 100,
+    total_amount: 0,
+    hot_amount: 0,
+    block: 'no',
+  };
+  return make(item, 85, '50000').copyWith({ section: '04:30 PM', betAmount });
+}
+
+const taken = () => HttpResponse.json({ message: 'ok' });
+
+describe('bets', () => {
+  it('a 2D bet sends only the positive amounts, with decimal points, and the bearer token', async () => {
+    server.use(http.post('*/api/user/betting', taken));
+    const seen = recordRequests();
+    const list = [
+      number(TwoD.fromJson, 8, '07', 0),
+      number(TwoD.fromJson, 13, '12', 500),
+      number(TwoD.fromJson, undefined, '99', 250.5),
+    ];
+    const r = await twoD().betTwoD('04:30 PM', 'tok-1', list);
+    expect(r.isLeft).toBe(false);
+    const [req] = sentTo(seen, '/api/user/betting');
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(req!.body).toBe(
+      '{"category_id":1,"section":"04:30 PM","bet_obj":[' +
+        '{"bet_id":13,"bet_number":"12","amount":500.0,"odd":85,"category_id":1,"section":"04:30 PM"},' +
+        '{"bet_id":null,"bet_number":"99","amount":250.5,"odd":85,"category_id":1,"section":"04:30 PM"}]}',
+    );
+    expect(req!.headers.get('Authorization')).toBe('Bearer tok-1');
+    expect(req!.headers.get('Content-Type')).toBe('application/json');
+  });
+
+  it('a crypto 2D bet carries category 3 at the top and 1 in every number', async () => {
+    server.use(http.post('*/api/user/betting_c2d', taken));
+    const seen = recordRequests();
+    const r = await crypto().betCryptoTwoD([number(CryptoTwoD.fromJson, 1, '00', 100)], '09:30 AM', 'tok-2');
+    expect(r.isLeft).toBe(false);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(sentTo(seen, '/api/user/betting_c2d')[0]!.body).toBe(
+      '{"category_id":3,"section":"09:30 AM","bet_obj":[' +
+        '{"bet_id":1,"bet_number":"00","amount":100.0,"odd":85,"category_id":1,"section":"04:30 PM"}]}',
+    );
+  });
+
+  it('nothing above 0 fails with the Myanmar text and sends nothing', async () => {
+    const seen = recordRequests();
+    const r = await twoD().betTwoD('04:30 PM', 't', [number(TwoD.fromJson, 1, '00', 0)]);
+    expect(r.isLeft && r.value.message).toBe(NOTHING_TO_BET);
+    expect(seen).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => HttpResponse.json({ message: 'Insufficient balance.' }, { status: 422 }),
+      'Insufficient balance.',
+    ],
+    ['no connection', () => HttpResponse.error(), 'No internet connection'],
+  ])('%s becomes the failure', async (_w, answer, message) => {
+    server.use(http.post('*/api/user/betting', answer));
+    const r = await twoD().betTwoD('04:30 PM', 't', [number(TwoD.fromJson, 1, '00', 100)]);
+    expect(r.isLeft && r.value.message).toBe(message);
+  });
+
+  it('any success status takes the bet whatever the body says', async () => {
+    server.use(http.post('*/api/user/betting', () => new HttpResponse('not json', { status: 201 })));
+    expect((await twoD().betTwoD('04:30 PM', 't', [number(TwoD.fromJson, 1, '00', 100)])).isLeft).toBe(false);
+  });
+});
+
+describe('sections', () => {
+  it.each([
+    ['closed today, even with sections', { is_opened_today: false, data: [{ id: 1 }] }, null],
+    ['no "is_opened_today"', { data: [] }, null],
+    ['open with "data": null', { is_opened_today: true, data: null }, []],
+  ])('2D: %s', async (_w, body, want) => {
+    server.use(http.get('*/api/section', () => HttpResponse.json(body)));
+    const r = await twoD().getTwoDSectionList();
+    expect(r.isLeft ? r.value : r.value).toEqual(want);
+  });
+
+  it('crypto 2D asks whether the game is open with the text "null" and stops when it is closed', async () => {
+    server.use(http.post('*/api/crypto_two_d', () => HttpResponse.json({ game: 'close' })));
+    const seen = recordRequests();
+    const r = await crypto().getCryptoTwoDSectionList();
+    expect(r.value).toEqual([]);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(seen.map((s) => [s.url.pathname, s.body])).toEqual([['/api/crypto_two_d', '{"section":"null"}']]);
+  });
+
+  it('crypto 2D fetches the sections when the game is not closed', async () => {
+    server.use(
+      http.post('*/api/crypto_two_d', () => HttpResponse.json({ game: 'open' })),
+      http.get('*/api/section_crypton2d', () =>
+        HttpResponse.json({ is_opened_today: false, data: [{ id: 4 }] }),
+      ),
+    );
+    const r = await crypto().getCryptoTwoDSectionList();
+    expect(r.isLeft ? [] : r.value.map((s) => s.id)).toEqual([4]);
+  });
+
+  it('a reply that cannot be read is no failure: it reaches the caller as it is', async () => {
+    server.use(http.get('*/api/section', () => HttpResponse.json({ status: 'ok' })));
+    await expect(twoD().getTwoDSectionList()).rejects.toBeInstanceOf(BadReply);
+  });
+});
+
+describe('numbers and results of the day', () => {
+  it('every number carries the label that was sent', async () => {
+    server.use(
+      http.post('*/api/new_two_d', () =>
+        HttpResponse.json({
+          odd: 85,
+          overall_amount: '500',
+          data: [
+            { id: 1, bet_number: '00', default_amount: 100, total_amount: 0, hot_amount: 0, block: 'no' },
+          ],
+        }),
+      ),
+    );
+    const r = await twoD().getTwoDList('12:01 PM');
+    expect(r.isLeft ? [] : r.value.map((n) => n.section)).toEqual(['12:01 PM']);
+  });
+
+  it.each([
+    ['an empty body', () => new HttpResponse('', { status: 200 })],
+    ['a null body', () => HttpResponse.json(null)],
+  ])('%s of the day results is an empty list', async (_w, answer) => {
+    server.use(http.get('*/api/luckynumber_daily', answer));
+    expect((await twoD().getTwoDLuckyNumberDailyList()).value).toEqual([]);
+  });
+
+  it('the live value needs its "live" object', async () => {
+    server.use(http.get('*/live27', () => HttpResponse.json({ result: 1 })));
+    await expect(twoD().getThaiTwoDLive()).rejects.toBeInstanceOf(BadReply);
+  });
+});

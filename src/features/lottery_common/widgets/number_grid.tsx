@@ -1,0 +1,118 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { memo, useInsertionEffect } from 'react';
+import { useNotifier, useWatch } from '../../../core/providers/notifier';
+import { AppColor } from '../../../utils/app_color';
+import { oneDHealthBarPercent } from '../../1d/is_oned_avaliable';
+import type { AnyTwoDigitKind } from '../kind';
+import type { TwoDigitNumber } from '../models/two_digit_number';
+import { isAvailable } from '../number_rules';
+import type { NumberListNotifier } from '../providers/number_list_notifier';
+
+const red = '#F44336';
+const green = '#4CAF50';
+const yellow = '#FFEB3B';
+
+/** The bar's fill: a limit of 0 has no percent, so it shows full once anything is bet, else empty. */
+export function fillOf(n: TwoDigitNumber): number {
+  return oneDHealthBarPercent(n) ?? ((n.totalAmount ?? 0) > 0 ? 100 : 0);
+}
+
+export function barColor(percent: number): string {
+  if (percent > 70) return red;
+  if (percent <= 30) return green;
+  return yellow;
+}
+
+// One plain style sheet for the grid: a tap changes a class, and no style is worked out again.
+const GRID_CSS = `
+.tdg-scroll { flex: 1; min-height: 0; overflow-y: auto; overscroll-behavior: contain; will-change: transform; }
+.tdg { display: grid; grid-template-columns: repeat(6, minmax(0, 1fr)); gap: 8px; padding: 0 10px 10px; }
+.tdg .cell {
+  aspect-ratio: 1; border-radius: 5px; border: 1px solid #000; background: transparent; color: #000;
+  display: flex; flex-direction: column; justify-content: center; align-items: stretch;
+  padding: 0; font: inherit; cursor: pointer; min-width: 0; -webkit-tap-highlight-color: transparent;
+  contain: layout paint style;
+}
+.tdg .cell.selected { background: ${AppColor.accentColor}; color: #fff; border-color: transparent; }
+.tdg .cell.full { background: ${red}; cursor: default; }
+.tdg .num { font-weight: 700; font-size: 18px; line-height: 1.2; text-align: center; }
+.tdg .track { display: block; margin: 4px 8px 0; height: 4px; border-radius: 10px; background: rgba(0, 0, 0, 0.15); overflow: hidden; }
+.tdg .bar { display: block; height: 100%; border-radius: 10px; }
+`;
+
+// Put into the document once: a style sheet added at each opening would restyle the whole page.
+let gridStyleAdded = false;
+function addGridStyle(): void {
+  if (gridStyleAdded || typeof document === 'undefined') return;
+  gridStyleAdded = true;
+  const el = document.createElement('style');
+  el.dataset.style = 'two-digit-grid';
+  el.textContent = GRID_CSS;
+  document.head.appendChild(el);
+}
+
+interface CellProps {
+  readonly number: TwoDigitNumber;
+  readonly notifier: NumberListNotifier<TwoDigitNumber>;
+}
+
+/** One number; rendered again only when its record changes. */
+const NumberCell = memo(function NumberCell({ number, notifier }: CellProps) {
+  const open = isAvailable(number);
+  const percent = fillOf(number);
+  const cls = number.isSelected ? 'cell selected' : open ? 'cell' : 'cell full';
+  return (
+    <button
+      type="button"
+      className={cls}
+      aria-pressed={number.isSelected}
+      aria-disabled={!open || undefined}
+      data-fill={percent}
+      onClick={() => {
+        if (open && number.id !== undefined) notifier.select(number.id);
+      }}
+    >
+      <span className="num">{number.betNumber ?? ''}</span>
+      <span className="track">
+        <span
+          className="bar"
+          style={{
+            display: 'block',
+            width: `${Math.min(100, Math.max(0, percent))}%`,
+            background: barColor(percent),
+          }}
+        />
+      </span>
+    </button>
+  );
+});
+
+/** The numbers of the section: a spinner while they load, the failure's text, or the grid. */
+export const BetNumberGridView = memo(function BetNumberGridView({ kind }: { kind: AnyTwoDigitKind }) {
+  const state = useWatch(kind.numbers);
+  const notifier = useNotifier(kind.numbers);
+  useInsertionEffect(addGridStyle, []);
+  if (state.kind === 'loading') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress />
+      </Box>
+    );
+  }
+  if (state.kind === 'error') {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+        <Typography sx={{ textAlign: 'center' }}>{state.message}</Typography>
+      </Box>
+    );
+  }
+  return (
+    <div className="tdg-scroll">
+      <div data-testid="number-grid" className="tdg">
+        {state.value.map((n, i) => (
+          <NumberCell key={n.id ?? `i${i}`} number={n} notifier={notifier} />
+        ))}
+      </div>
+    </div>
+  );
+});

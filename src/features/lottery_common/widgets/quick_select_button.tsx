@@ -1,0 +1,39 @@
+import { Button } from '@mui/material';
+import { AppColor } from '../../../utils/app_color';
+
+export interface QuickSelectButtonProps {
+  readonly label: string;
+  readonly action: () => void;
+}
+
+/** A small black button whose label shrinks to fit; a press runs the action. */
+export function QuickSelectButton({ label, action }: QuickSelectButtonProps) {
+  return (
+    <Button
+      variant="contained"
+      onClick={action}
+      sx={{
+        bgcolor: '#000',
+        color: '#FFC107',
+        p: '5px',
+        minWidth: 0,
+        width: '100%',
+        height: '100%',
+        lineHeight: 1.1,
+        '&:hover': { bgcolor: '#222' },
+      }}
+    >
+      <span
+        style={{
+          color: AppColor.accentColor,
+          fontSize: 12,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'clip',
+        }}
+      >
+        {label}
+      </span>
+    </Button>
+  );
+}

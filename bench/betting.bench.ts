@@ -8,7 +8,6 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
 import { DEMO_PLAYER } from '../demo/db';
-import { createBackend } from '../demo/backend';
 import { startDemoServer } from '../demo/server';
 import buildDemoIfNeeded from '../e2e/global-setup';
 
@@ -56,13 +55,11 @@ function armMeasure(page: Page, readySelector: string | null): Promise<void> {
   return page.evaluate(`(${MEASURE})(${JSON.stringify(readySelector)})`);
 }
 
-const measured = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __bench: Promise<number> }).__bench);
+const measured = (page: Page): Promise<number> => page.evaluate('window.__bench');
 
 async function main() {
   buildDemoIfNeeded();
-  const backend = createBackend();
-  const server = await startDemoServer({ port: 0, staticDir: 'dist-demo', backend });
+  const server = await startDemoServer({ port: 0, staticDir: 'dist-demo' });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });

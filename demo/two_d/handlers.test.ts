@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../tests/setup';
 import { backend, DEMO_TOKEN } from '../backend';
-import { twoDHandlers } from './handlers';
 import { BLOCKED, daySections, KIND_RULES, NEARLY_FULL, twoDigitStore } from './two_d_data';
 
 const API = 'http://api.test/api';
 
 beforeEach(() => {
-  server.use(...twoDHandlers(backend.db));
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 10, 10, 0, 0));
 });
@@ -71,7 +68,7 @@ describe('the demo two-digit backend', () => {
     expect(body.data[7]).toMatchObject({
       id: 8,
       bet_number: '07',
-      total_amount: String(50000 - NEARLY_FULL['07']!) + '.00',
+      total_amount: `${50000 - NEARLY_FULL['07']!}.00`,
     });
     expect((await call('POST', '/crypto_two_d', { section: 'null' })).body.game).toBe('open');
   });

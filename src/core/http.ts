@@ -58,6 +58,8 @@ export class Dio {
   ) {
     this.axios = axios.create({
       responseType: 'text',
+      // No XSRF cookie is used; reading one delays every same-origin request in the browser.
+      withXSRFToken: false,
       transformResponse: [(d) => d],
       validateStatus: (s) => s >= 200 && s < 300,
       timeout: timeouts ?? 0,

@@ -18,7 +18,10 @@ export interface StackEntry {
 
 let entries: readonly StackEntry[] = [];
 let nextId = 1;
+// Our own back steps that the browser has not taken yet; a push made meanwhile is held back
+// until they are taken, or a traversal still queued would step over the new entry.
 let ignorePops = 0;
+let heldPushes = 0;
 const subscribers = new Set<() => void>();
 let rootBack: (() => void) | undefined;
 
@@ -31,9 +34,26 @@ function setEntries(next: readonly StackEntry[]) {
   emit();
 }
 
+function writeHistoryEntry() {
+  window.history.pushState({ ...(window.history.state ?? {}), tessalyStack: entries.length }, '');
+}
+
 function pushHistory() {
   if (typeof window === 'undefined') return;
-  window.history.pushState({ ...(window.history.state ?? {}), tessalyStack: entries.length }, '');
+  if (ignorePops > 0) heldPushes++;
+  else writeHistoryEntry();
+}
+
+/** One back step for an entry we closed ourselves. */
+function stepBack() {
+  if (typeof window === 'undefined') return;
+  if (heldPushes > 0) {
+    // Its history entry was never written.
+    heldPushes--;
+    return;
+  }
+  ignorePops++;
+  window.history.back();
 }
 
 export function push<T = unknown>(
@@ -65,10 +85,7 @@ export function pop(result?: unknown): void {
   if (!top) return;
   setEntries(entries.slice(0, -1));
   top.resolve(result);
-  if (typeof window !== 'undefined') {
-    ignorePops++;
-    window.history.back();
-  }
+  stepBack();
 }
 
 /** Closes one given entry (and nothing above it is touched if it is not on top). */
@@ -82,9 +99,12 @@ export function clearStack(): void {
   if (old.length === 0) return;
   setEntries([]);
   for (const e of old) e.resolve(undefined);
-  if (typeof window !== 'undefined') {
+  if (typeof window === 'undefined') return;
+  const written = old.length - heldPushes;
+  heldPushes = 0;
+  if (written > 0) {
     ignorePops++;
-    window.history.go(-old.length);
+    window.history.go(-written);
   }
 }
 
@@ -106,6 +126,9 @@ export function handleBack(): void {
 function onPopState() {
   if (ignorePops > 0) {
     ignorePops--;
+    if (ignorePops === 0) {
+      for (; heldPushes > 0; heldPushes--) writeHistoryEntry();
+    }
     return;
   }
   const top = entries[entries.length - 1];
@@ -136,6 +159,7 @@ export const stackDepth = () => entries.length;
 export function resetNavigation(): void {
   entries = [];
   ignorePops = 0;
+  heldPushes = 0;
   rootBack = undefined;
   emit();
 }

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend, DEMO_TOKEN } from '../../../../demo/backend';
-import { twoDHandlers } from '../../../../demo/two_d/handlers';
 import { twoDigitStore } from '../../../../demo/two_d/two_d_data';
 import { renderScreen } from '../../../../tests/render';
 import { recordRequests, sentTo } from '../../../../tests/requests';
@@ -18,7 +17,6 @@ import { Profile } from '../../profile/models/profile_state';
 import { profileControllerProvider } from '../../profile/providers/profile_provider';
 
 beforeEach(() => {
-  server.use(...twoDHandlers(backend.db));
   readNotifier(localProvider).setLocal('en');
   readNotifier(authControllerProvider).set(AuthState.authenticated(DEMO_TOKEN));
   vi.useFakeTimers({ toFake: ['Date'] });

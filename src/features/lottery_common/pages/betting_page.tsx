@@ -1,17 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteIcon from '@mui/icons-material/Delete';
 import PaymentsIcon from '@mui/icons-material/Payments';
-import {
-  AppBar,
-  Badge,
-  Box,
-  Button,
-  Divider,
-  IconButton,
-  InputBase,
-  Toolbar,
-  Typography,
-} from '@mui/material';
+import { AppBar, Box, Button, Divider, IconButton, InputBase, Toolbar, Typography } from '@mui/material';
 import { type CSSProperties, memo, useEffect, useRef } from 'react';
 import { decimalText } from '../../../core/format';
 import { parseDecimal } from '../../../core/json';

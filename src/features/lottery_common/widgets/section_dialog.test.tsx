@@ -2,8 +2,6 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { twoDHandlers } from '../../../../demo/two_d/handlers';
-import { backend } from '../../../../demo/backend';
 import { renderScreen } from '../../../../tests/render';
 import { recordRequests, sentTo } from '../../../../tests/requests';
 import { server } from '../../../../tests/setup';
@@ -15,7 +13,6 @@ const TWO_D = '2D sections (demo)';
 const CRYPTO = 'Crypto 2D sections (demo)';
 
 beforeEach(() => {
-  server.use(...twoDHandlers(backend.db));
   readNotifier(localProvider).setLocal('en');
   // The clock of the app and of the demo backend: 10:00 in the morning.
   vi.useFakeTimers({ toFake: ['Date'] });

@@ -28,29 +28,12 @@ export function sectionLabel(s: SectionRowData): string {
   return s.timeSection === undefined ? NO_LABEL : formatTime(s.timeSection);
 }
 
-/**
- * Resolves once the browser has taken the back step of a closed entry (or soon, when none comes).
- * A page pushed before that step would be stepped over by it in Chromium.
- */
-function afterBackStep(): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      window.removeEventListener('popstate', done);
-      clearTimeout(timer);
-      resolve();
-    };
-    const timer = setTimeout(done, 150);
-    window.addEventListener('popstate', done);
-  });
-}
-
 /** Opens the kind's section dialog; a chosen open section opens its betting page. */
 export function showSectionDialog(kind: AnyTwoDigitKind): void {
-  void push<string>('dialog', () => <SectionDialog kind={kind} />).then(async (section) => {
+  void push<string>('dialog', () => <SectionDialog kind={kind} />).then((section) => {
     if (section === undefined) return;
     // The numbers load while the page is being built; the page's own load joins this one.
     void readNotifier(kind.numbers).getTwoDList(section);
-    await afterBackStep();
     void goto(<TwoDigitBettingPage kind={kind} section={section} />);
   });
 }

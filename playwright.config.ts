@@ -1,7 +1,6 @@
-import { existsSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import path from 'node:path';
 import { defineConfig } from '@playwright/test';
+import { chromiumPath } from './e2e/chromium_path';
 
 // The first demo backend's port; worker N uses the port N above it (see e2e/fixtures.ts).
 // Unless set, each run takes its own range, so two runs on one machine never collide; the
@@ -11,17 +10,6 @@ const DEMO_PORT = Number(process.env.DEMO_PORT);
 /** Backends the test server opens: one per worker, so parallel tests never share a store. */
 const DEMO_BACKENDS = 8;
 const WORKERS = Math.max(1, Math.min(4, availableParallelism()));
-
-function chromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -40,7 +28,7 @@ export default defineConfig({
     serviceWorkers: 'block',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',

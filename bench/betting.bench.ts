@@ -4,9 +4,8 @@
 //
 //   npm run bench        (builds the demo app first when it is missing or old)
 
-import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
+import { chromiumPath } from '../e2e/chromium_path';
 import { DEMO_PLAYER } from '../demo/db';
 import { startDemoServer } from '../demo/server';
 import buildDemoIfNeeded from '../e2e/global-setup';
@@ -14,17 +13,6 @@ import buildDemoIfNeeded from '../e2e/global-setup';
 const TAPS = 50;
 const OPENS = 7;
 const THROTTLE = 4;
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  return undefined;
-}
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);

@@ -16,14 +16,4 @@ export function useAtomChange<T>(a: Atom<T>, fn: (prev: T, next: T) => void): T 
   return value;
 }
 
-/** False once the component has left the screen, so a late reply does not act on it. */
-export function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
+export { useShown } from '../../core/hooks/use_shown';

@@ -13,7 +13,7 @@ import {
   Toolbar,
   Typography,
 } from '@mui/material';
-import { type FormEvent, type ReactNode, useEffect, useRef } from 'react';
+import type { FormEvent, ReactNode } from 'react';
 import { useStackEntry } from '../../../core/router/page_stack';
 import { AppColor } from '../../../utils/app_color';
 import { AppTheme } from '../../../utils/app_theme';
@@ -21,17 +21,7 @@ import { BuildContextUI } from '../../../utils/build_context_ui';
 
 // The pieces that the registration, code and password pages share.
 
-/** False once the page has left the screen, so a late reply does not act on it. */
-export function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
+export { useShown } from '../../../core/hooks/use_shown';
 
 /** A short notice without an icon of success. */
 export function plainSnackbar(text: string): void {

@@ -1,5 +1,5 @@
 import { debugLog } from '../../../core/log';
-import { ActionNotifier } from '../../../core/providers/action_notifier';
+import { ActionNotifier, type ActionOutcome } from '../../../core/providers/action_notifier';
 import { dioProvider } from '../../../core/providers/dio_provider';
 import {
   invalidate,
@@ -24,6 +24,20 @@ function storeToken(token: string) {
   );
 }
 
+/**
+ * A login or registration that the backend answered: the token is stored (not awaited) and
+ * logs the player in; a refusal logs out without touching the stored token.
+ */
+function applyLogin(r: ActionOutcome<string>, auth: AuthNotifier): boolean {
+  if (!r.ok) {
+    if (r.failure) auth.set(AuthState.unAuthenticated);
+    return false;
+  }
+  storeToken(r.value);
+  auth.set(AuthState.authenticated(r.value));
+  return true;
+}
+
 export class LoginScreenController extends ActionNotifier {
   constructor(
     private readonly repository: AuthRepository,
@@ -33,14 +47,7 @@ export class LoginScreenController extends ActionNotifier {
   }
 
   async login(password: string, phone: number): Promise<boolean> {
-    const r = await this.run(() => this.repository.login(password, phone));
-    if (!r.ok) {
-      if (r.failure) this.auth().set(AuthState.unAuthenticated);
-      return false;
-    }
-    storeToken(r.value);
-    this.auth().set(AuthState.authenticated(r.value));
-    return true;
+    return applyLogin(await this.run(() => this.repository.login(password, phone)), this.auth());
   }
 }
 
@@ -57,13 +64,7 @@ export class RegisterScreenController extends ActionNotifier {
     const r = await this.run(() =>
       this.repository.register(form.name, form.password, form.phone, form.referral),
     );
-    if (!r.ok) {
-      if (r.failure) this.auth().set(AuthState.unAuthenticated);
-      return false;
-    }
-    storeToken(r.value);
-    this.auth().set(AuthState.authenticated(r.value));
-    return true;
+    return applyLogin(r, this.auth());
   }
 
   async verifyOtp(code: string, phone: string): Promise<OtpResponse | undefined> {

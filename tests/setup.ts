@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { backend } from '../demo/backend';
@@ -10,6 +10,9 @@ import { fakeMessaging, setMessaging } from '../src/platform/messaging';
 import { memoryPreferences, setPreferences } from '../src/platform/preferences';
 import { memoryRealtimeDatabase, setRealtimeDatabase } from '../src/platform/realtime_database';
 import { memorySecureStore, setSecureStore } from '../src/platform/secure_storage';
+
+// Lazy pages load their chunk first; on a loaded machine that can take more than a second.
+configure({ asyncUtilTimeout: 5000 });
 
 /** The demo backend's handlers answer every request of the component tests. */
 export const server = setupServer(...backend.handlers);

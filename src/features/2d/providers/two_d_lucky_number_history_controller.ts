@@ -1,20 +1,17 @@
 import {
-  asEither,
   historyController,
   historyStates,
   TwoDigitLuckyNumberHistoryNotifier,
 } from '../../lottery_common/lucky_number/kind_history';
-import { getTowDLuckyNumberHistory, type TwoDLuckyNumHistory } from '../services/two_d_lucky_number_history';
-
-/** `TwoDRepository::getTwoLuckyNumHistory`. */
-export const getTwoLuckyNumHistory = asEither(getTowDLuckyNumberHistory);
+import type { TwoDLuckyNumHistory } from '../services/two_d_lucky_number_history';
+import { twoDRepositoryProvider } from './providers';
 
 export const TwoDLuckyNumHistoryState = historyStates<TwoDLuckyNumHistory>('TwoDLuckyNumHistoryState');
 
 export class TwoDLuckyNumberHistoryNotifier extends TwoDigitLuckyNumberHistoryNotifier {}
 
 /** Kept alive by the 2D history page; its list is not shown. */
-export const twoDLuckyNumberHistoryController = historyController(
-  TwoDLuckyNumberHistoryNotifier,
-  getTwoLuckyNumHistory,
-);
+export const twoDLuckyNumberHistoryController = historyController(TwoDLuckyNumberHistoryNotifier, (ref) => {
+  const repository = ref.watch(twoDRepositoryProvider);
+  return (ds) => repository.getTwoLuckyNumHistory(ds);
+});

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, delay, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { recordRequests, sentTo } from '../../../../tests/requests';
 import { renderScreen } from '../../../../tests/render';
@@ -93,9 +93,14 @@ describe('the login page', () => {
   });
 
   it('a second press while the first login runs sends nothing more', async () => {
+    // The reply waits until the second press has been made.
+    let answer = () => {};
+    const answered = new Promise<void>((r) => {
+      answer = r;
+    });
     server.use(
       http.post(`*${LOGIN}`, async () => {
-        await delay(200);
+        await answered;
         return HttpResponse.json({ message: 'Wrong phone number or password' }, { status: 422 });
       }),
     );
@@ -106,6 +111,7 @@ describe('the login page', () => {
     // The button is disabled now; Enter in a field submits the form again.
     expect(loginButton()).toBeDisabled();
     await user.type(screen.getByLabelText('လျှို့ဝှက်နံပါတ်'), '{Enter}');
+    answer();
     await screen.findByText('Wrong phone number or password');
     expect(sentTo(seen, LOGIN)).toHaveLength(1);
   });

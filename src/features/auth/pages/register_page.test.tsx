@@ -128,7 +128,7 @@ describe('the registration page', () => {
   ])('%s pressed again while its request runs sends nothing more', async (button, path, arrange) => {
     server.use(
       http.post(`*/api/user/${path}`, async () => {
-        await delay(150);
+        await delay(800);
         return HttpResponse.json({ message: 'Busy' }, { status: 500 });
       }),
     );

@@ -1,16 +1,10 @@
 import {
-  asEither,
   historyController,
   historyStates,
   TwoDigitLuckyNumberHistoryNotifier,
 } from '../../lottery_common/lucky_number/kind_history';
-import {
-  type CryptoTwoDLuckyNumHistory,
-  getCryptoTowDLuckyNumberHistory,
-} from '../services/crypto_two_d_lucky_number_history';
-
-/** `CryptoTwoDRepository::getCryptoTowDLuckyNumberHistory`. */
-export const getCryptoTowDLuckyNumberHistoryEither = asEither(getCryptoTowDLuckyNumberHistory);
+import type { CryptoTwoDLuckyNumHistory } from '../services/crypto_two_d_lucky_number_history';
+import { cryptoTwoDRepositoryProvider } from './providers';
 
 export const CryptoTwoDLuckyNumHistoryState = historyStates<CryptoTwoDLuckyNumHistory>(
   'CryptoTwoDLuckyNumHistoryState',
@@ -21,5 +15,8 @@ export class CryptoTwoDLuckyNumberHistoryNotifier extends TwoDigitLuckyNumberHis
 /** Kept alive by the crypto 2D history page; its list is not shown. */
 export const cryptoTwoDLuckyNumberHistoryController = historyController(
   CryptoTwoDLuckyNumberHistoryNotifier,
-  getCryptoTowDLuckyNumberHistoryEither,
+  (ref) => {
+    const repository = ref.watch(cryptoTwoDRepositoryProvider);
+    return (ds) => repository.getCryptoTowDLuckyNumberHistory(ds);
+  },
 );

@@ -1,10 +1,6 @@
-import type { Either } from '../../../core/either';
 import type { Dio } from '../../../core/http';
 import type { DateState } from '../../../core/models/date_state';
-import { dioProvider } from '../../../core/providers/dio_provider';
 import type { NotifierProvider, Ref } from '../../../core/providers/notifier';
-import { guard } from '../../../utils/dio_exception';
-import type { Failure } from '../../../utils/failure';
 import type { DateRange } from '../../../utils/url_const';
 import { betSlipStates } from '../../bet_slips/models/bet_slip_state';
 import {
@@ -42,21 +38,10 @@ export class TwoDigitLuckyNumberHistoryNotifier extends BetSlipsNotifier<LuckyNu
 
 type NotifierClass<T, N> = new (ref: Ref, fetch: FetchSlips<T>, dateState: DateState) => N;
 
-/** A kind's request as its repository gives it: a transport failure on the left. */
-export type HistoryFetch<T> = (dio: Dio, dateState: DateState) => Promise<Either<Failure, T[]>>;
-
-export const asEither =
-  <T>(request: (dio: Dio, dateState: DateState) => Promise<T[]>): HistoryFetch<T> =>
-  (dio, dateState) =>
-    guard(() => request(dio, dateState));
-
-/** A kind's auto-disposing history provider over the shared client, made anew with every date state. */
+/** A kind's auto-disposing history provider over its repository, made anew with every date state. */
 export function historyController<T, N extends BetSlipsNotifier<T>>(
   make: NotifierClass<T, N>,
-  fetch: HistoryFetch<T>,
+  source: (ref: Ref) => FetchSlips<T>,
 ): NotifierProvider<N> {
-  return betSlipsController(make, (ref) => {
-    const dio = ref.watch(dioProvider);
-    return (ds) => fetch(dio, ds);
-  });
+  return betSlipsController(make, source);
 }

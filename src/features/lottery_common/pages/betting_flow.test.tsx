@@ -236,7 +236,7 @@ describe('placing a bet', () => {
   it('a double tap sends one bet: the button turns to a spinner before the request leaves', async () => {
     server.use(
       http.post('*/api/user/betting', async () => {
-        await delay(100);
+        await delay(800);
         return HttpResponse.json({ message: 'ok' });
       }),
     );

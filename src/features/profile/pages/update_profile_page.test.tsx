@@ -109,7 +109,7 @@ describe('the profile editing page', () => {
   it('a second press while the first update runs sends nothing more', async () => {
     server.use(
       http.post(`*${UPDATE}`, async () => {
-        await delay(150);
+        await delay(800);
         return HttpResponse.json({ message: 'success' });
       }),
     );

@@ -33,12 +33,14 @@ interface FrameProps {
   title?: string;
   /** The login page has none, even when it was pushed. */
   backArrow?: boolean;
+  /** The form's own spacing where a page differs (profile editing). */
+  formSx?: Record<string, unknown>;
   onSubmit: () => void;
   children: ReactNode;
 }
 
 /** An account page: optional app bar, the page background and a scrolling form. */
-export function AccountPageFrame({ title, backArrow = true, onSubmit, children }: FrameProps) {
+export function AccountPageFrame({ title, backArrow = true, formSx, onSubmit, children }: FrameProps) {
   const entry = useStackEntry();
   const submit = (e: FormEvent) => {
     e.preventDefault();
@@ -78,7 +80,15 @@ export function AccountPageFrame({ title, backArrow = true, onSubmit, children }
           component="form"
           noValidate
           onSubmit={submit}
-          sx={{ maxWidth: 600, mx: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
+          sx={{
+            maxWidth: 600,
+            mx: 'auto',
+            p: 2,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 1,
+            ...formSx,
+          }}
         >
           {children}
         </Box>

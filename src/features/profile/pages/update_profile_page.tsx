@@ -1,23 +1,13 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CameraAlt from '@mui/icons-material/CameraAlt';
 import DateRange from '@mui/icons-material/DateRange';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
-import {
-  AppBar,
-  Box,
-  Button,
-  ButtonBase,
-  CircularProgress,
-  IconButton,
-  InputAdornment,
-  TextField,
-  Toolbar,
-  Typography,
-} from '@mui/material';
-import { type FormEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import { Box, Button, ButtonBase, CircularProgress, InputAdornment, TextField } from '@mui/material';
+import { type ReactNode, useRef, useState } from 'react';
 import { invalidate, readNotifier, useListen } from '../../../core/providers/notifier';
+import { useShown } from '../../../core/hooks/use_shown';
 import { useStackEntry } from '../../../core/router/page_stack';
+import { AccountPageFrame } from '../../auth/pages/account_form';
 import { useL10n } from '../../../l10n/locale_provider';
 import { AppColor } from '../../../utils/app_color';
 import { AppTheme } from '../../../utils/app_theme';
@@ -78,13 +68,7 @@ export function UpdateProfilePage({ profile }: { profile: ProfileData }) {
   // Not shown on the page; the update sends it empty.
   const [referral] = useState('');
   const [nameError, setNameError] = useState<string>();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
   const state = useListen(profileUpdateController, (_, next) => AsyncValueUI.showSnackBarOnError(next));
   const loading = state.kind === 'loading';
 
@@ -98,8 +82,7 @@ export function UpdateProfilePage({ profile }: { profile: ProfileData }) {
     if (picked && shown.current) setBirthday(formatBirthday(picked));
   };
 
-  const save = async (e: FormEvent) => {
-    e.preventDefault();
+  const save = async () => {
     const notifier = readNotifier(profileUpdateController);
     if (notifier.isRunning) return;
     const invalid = Validator.valueExists(name);
@@ -113,106 +96,76 @@ export function UpdateProfilePage({ profile }: { profile: ProfileData }) {
   };
 
   return (
-    <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
-          <IconButton aria-label="Back" onClick={() => entry?.close()} sx={{ position: 'absolute', left: 8 }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
-            {l10n.editProfile}
-          </Typography>
-        </Toolbar>
-      </AppBar>
-      <Box
-        sx={{
-          flex: 1,
-          backgroundImage: 'url(assets/background.jpg)',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
-        }}
-      >
+    <AccountPageFrame
+      title={l10n.editProfile}
+      onSubmit={() => void save()}
+      formSx={{ maxWidth: 400, p: '30px', gap: '30px', boxSizing: 'border-box' }}
+    >
+      <Box sx={{ position: 'relative', width: 120, height: 120, alignSelf: 'center' }}>
         <Box
-          component="form"
-          noValidate
-          onSubmit={(e) => void save(e)}
           sx={{
-            maxWidth: 400,
-            mx: 'auto',
-            p: '30px',
+            width: 120,
+            height: 120,
+            borderRadius: '50%',
+            border: `2px solid ${AppColor.accentColor}`,
             display: 'flex',
-            flexDirection: 'column',
-            gap: '30px',
+            alignItems: 'center',
+            justifyContent: 'center',
             boxSizing: 'border-box',
           }}
         >
-          <Box sx={{ position: 'relative', width: 120, height: 120, alignSelf: 'center' }}>
-            <Box
-              sx={{
-                width: 120,
-                height: 120,
-                borderRadius: '50%',
-                border: `2px solid ${AppColor.accentColor}`,
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                boxSizing: 'border-box',
-              }}
-            >
-              <PersonOutline sx={{ fontSize: 40, color: AppColor.accentColor }} />
-            </Box>
-            <ButtonBase
-              aria-label="Change picture"
-              onClick={pickProfileImageDialog}
-              sx={{
-                position: 'absolute',
-                right: 0,
-                bottom: 0,
-                width: 30,
-                height: 30,
-                borderRadius: '50%',
-                background: AppColor.accentColor,
-              }}
-            >
-              <CameraAlt sx={{ fontSize: 18, color: AppColor.mainColor }} />
-            </ButtonBase>
-          </Box>
-          <Field
-            id="profile-name"
-            hint="Name"
-            icon={<PersonOutline sx={{ color: AppColor.mainColor }} />}
-            value={name}
-            onChange={setName}
-            error={nameError}
-          />
-          <Field
-            id="profile-email"
-            hint="Email"
-            icon={<EmailOutlined sx={{ color: AppColor.mainColor }} />}
-            value={email}
-            onChange={setEmail}
-          />
-          <Field
-            id="profile-birthday"
-            hint="Birthday"
-            icon={<DateRange sx={{ color: AppColor.mainColor }} />}
-            value={birthday}
-            onTap={() => void pickBirthday()}
-          />
-          <Button
-            type="submit"
-            variant="contained"
-            fullWidth
-            disabled={loading}
-            aria-busy={loading}
-            aria-label={loading ? 'loading' : undefined}
-            sx={{ '&.Mui-disabled': { backgroundColor: AppColor.secondColor } }}
-          >
-            {loading ? <CircularProgress size={24} sx={{ color: AppColor.mainColor }} /> : 'Save'}
-          </Button>
+          <PersonOutline sx={{ fontSize: 40, color: AppColor.accentColor }} />
         </Box>
+        <ButtonBase
+          aria-label="Change picture"
+          onClick={pickProfileImageDialog}
+          sx={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: 30,
+            height: 30,
+            borderRadius: '50%',
+            background: AppColor.accentColor,
+          }}
+        >
+          <CameraAlt sx={{ fontSize: 18, color: AppColor.mainColor }} />
+        </ButtonBase>
       </Box>
-    </Box>
+      <Field
+        id="profile-name"
+        hint="Name"
+        icon={<PersonOutline sx={{ color: AppColor.mainColor }} />}
+        value={name}
+        onChange={setName}
+        error={nameError}
+      />
+      <Field
+        id="profile-email"
+        hint="Email"
+        icon={<EmailOutlined sx={{ color: AppColor.mainColor }} />}
+        value={email}
+        onChange={setEmail}
+      />
+      <Field
+        id="profile-birthday"
+        hint="Birthday"
+        icon={<DateRange sx={{ color: AppColor.mainColor }} />}
+        value={birthday}
+        onTap={() => void pickBirthday()}
+      />
+      <Button
+        type="submit"
+        variant="contained"
+        fullWidth
+        disabled={loading}
+        aria-busy={loading}
+        aria-label={loading ? 'loading' : undefined}
+        sx={{ '&.Mui-disabled': { backgroundColor: AppColor.secondColor } }}
+      >
+        {loading ? <CircularProgress size={24} sx={{ color: AppColor.mainColor }} /> : 'Save'}
+      </Button>
+    </AccountPageFrame>
   );
 }
 

@@ -59,6 +59,8 @@ export interface Seed {
   tokens: Record<string, number>;
   live: ThaiLive | null;
   rtdb: RtdbData;
+  /** The demo's time of day for the lotteries' sections (ISO text); null follows the machine's clock. */
+  clock: string | null;
 }
 
 /** Objects merge key by key; arrays, texts, numbers and null replace. */
@@ -137,6 +139,7 @@ export function seed(): Seed {
     ],
     tokens: { [DEMO_TOKEN]: 7 },
     live: null,
+    clock: null,
     rtdb: {
       [DEFAULT_NS]: {
         cashout: { title: '09*******45 cashed out 150,000 Ks' },
@@ -241,3 +244,9 @@ export function createDb(overrides?: SeedOverrides): Db {
 
 /** The store that the component tests and `backend` use. */
 export const db = createDb();
+
+/** The moment the demo's lotteries go by: the seed's fixed clock (tests), else now. */
+export function demoNow(db: Db): Date {
+  const fixed = db.data.clock;
+  return fixed ? new Date(fixed) : new Date();
+}

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectProfile, logIn, openProfileTab } from './accounts_steps';
-import { expect, SECOND_NS, setRtdbValue, test } from './fixtures';
+import { expect, resetBackend, SECOND_NS, setRtdbValue, test } from './fixtures';
 
 // The browser's clock stands at 10:00 today.
 const TEN = new Date();
@@ -91,7 +91,10 @@ const kyats = (text: string | null) => Number((text ?? '').replace(/[^\d.]/g, ''
 
 test('a logged-in player bets from the 2D page and finds the bet in the balance and the bet slips', async ({
   page,
+  request,
 }) => {
+  // The backend's sections go by the same 10:00 as the browser's clock.
+  await resetBackend(request, { clock: TEN.toISOString() });
   await page.route('**/api/section', (route) => route.fulfill({ json: SECTIONS }));
   await page.clock.setFixedTime(TEN);
   await openProfileTab(page);

@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
-import { DEMO_PLAYER, expect, test } from './fixtures';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO_PLAYER, expect, resetBackend, test } from './fixtures';
 
-// The browser's clock stands at 10:00 today; the sections are fixed around it, so the walk
-// does not depend on the time of day the test runs at.
+// The browser's clock and the demo backend's both stand at 10:00 today; the sections are
+// fixed around it, so the walk does not depend on the time of day the test runs at.
 const TEN = new Date();
 TEN.setHours(10, 0, 0, 0);
 
@@ -28,7 +28,8 @@ async function answerSections(page: Page, path: string) {
   );
 }
 
-async function loginAndOpen(page: Page, entry: string) {
+async function loginAndOpen(page: Page, request: APIRequestContext, entry: string) {
+  await resetBackend(request, { clock: TEN.toISOString() });
   await page.clock.setFixedTime(TEN);
   await page.goto('/');
   const tabs = page.locator('.MuiBottomNavigation-root');
@@ -45,7 +46,7 @@ const cell = (page: Page, n: string) =>
 
 test('a 2D bet from the section to "Bet Success": taps, a pattern, an edit', async ({ page, request }) => {
   await answerSections(page, '/api/section');
-  await loginAndOpen(page, '2D sections (demo)');
+  await loginAndOpen(page, request, '2D sections (demo)');
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('button')).toHaveText(['09:30 AM (Expired)', '12:01 PM', '04:30 PM']);
@@ -103,9 +104,9 @@ test('a 2D bet from the section to "Bet Success": taps, a pattern, an edit', asy
   await expect(page.getByTestId('balance')).toHaveText('246,700 Ks');
 });
 
-test('a crypto 2D bet is placed the same way on its own section list', async ({ page }) => {
+test('a crypto 2D bet is placed the same way on its own section list', async ({ page, request }) => {
   await answerSections(page, '/api/section_crypton2d');
-  await loginAndOpen(page, 'Crypto 2D sections (demo)');
+  await loginAndOpen(page, request, 'Crypto 2D sections (demo)');
   await page.getByRole('dialog').getByText('04:30 PM').click();
   await cell(page, '07').click();
   await page.getByRole('textbox', { name: 'ပမာဏ' }).fill('200');

@@ -1,7 +1,7 @@
 // The two-digit requests of the demo backend: sections, numbers (and crypto 2D's open check) and
 // bets, which are checked against the section, the limits and the balance before they are taken.
 import type { HttpHandler } from 'msw';
-import { type Db, nowStamp } from '../db';
+import { type Db, demoNow, nowStamp } from '../db';
 import { json, readObject, refuse, requirePlayer, route } from '../handlers';
 import {
   type DemoSection,
@@ -23,13 +23,13 @@ export function sectionLabel(time: string): string {
 }
 
 /** Past today's closing time, to the second, as the app reckons it. */
-function isClosed(s: DemoSection, now = new Date()): boolean {
+function isClosed(s: DemoSection, now: Date): boolean {
   const [h = 0, m = 0, sec = 0] = s.close_time.split(':').map(Number);
   const closing = new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m, sec);
   return Math.floor(now.getTime() / 1000) * 1000 > closing.getTime();
 }
 
-function sectionJson(s: DemoSection, kind: TwoDigitKindName): Record<string, unknown> {
+function sectionJson(s: DemoSection, kind: TwoDigitKindName, now: Date): Record<string, unknown> {
   const stamp = '2024-03-01T06:00:00.000000Z';
   const common = { id: s.id, time_section: s.time_section, open_time: s.open_time, close_time: s.close_time };
   return kind === 'twoD'
@@ -38,7 +38,7 @@ function sectionJson(s: DemoSection, kind: TwoDigitKindName): Record<string, unk
         odd: KIND_RULES.twoD.odd,
         created_at: stamp,
         updated_at: stamp,
-        is_open: isClosed(s) ? 0 : 1,
+        is_open: isClosed(s, now) ? 0 : 1,
       }
     : { ...common, created_at: stamp, updated_at: stamp };
 }
@@ -104,7 +104,7 @@ function betHandler(db: Db, kind: TwoDigitKindName) {
     if (typeof bet === 'string') return refuse(bet);
     const store = twoDigitStore(db)[kind];
     const known = store.sections.find((s) => sectionLabel(s.time_section) === bet.section);
-    if (known && isClosed(known)) return refuse('This section is closed.');
+    if (known && isClosed(known, demoNow(db))) return refuse('This section is closed.');
     const numbers = numbersOf(store, kind, bet.section);
     // Several items for one number count together.
     const wanted = new Map<number, number>();
@@ -154,7 +154,7 @@ export function twoDHandlers(db: Db): HttpHandler[] {
         status: 200,
         is_opened_today: true,
         message: 'success',
-        data: twoDigitStore(db).twoD.sections.map((s) => sectionJson(s, 'twoD')),
+        data: twoDigitStore(db).twoD.sections.map((s) => sectionJson(s, 'twoD', demoNow(db))),
       }),
     ),
     route('get', '*/api/section_crypton2d', () =>
@@ -163,7 +163,7 @@ export function twoDHandlers(db: Db): HttpHandler[] {
         status: 200,
         is_opened_today: true,
         message: 'success',
-        data: twoDigitStore(db).cryptoTwoD.sections.map((s) => sectionJson(s, 'cryptoTwoD')),
+        data: twoDigitStore(db).cryptoTwoD.sections.map((s) => sectionJson(s, 'cryptoTwoD', demoNow(db))),
       }),
     ),
     route('post', '*/api/new_two_d', async (request) => {

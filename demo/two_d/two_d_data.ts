@@ -1,6 +1,6 @@
 // The two-digit lotteries of the demo backend: the day's draw sections, 100 numbers per section
 // with their limits, and the bets taken. Kept per store: a reset of the store starts them anew.
-import type { Db, Seed } from '../db';
+import { type Db, demoNow, type Seed } from '../db';
 
 export type TwoDigitKindName = 'twoD' | 'cryptoTwoD';
 
@@ -132,15 +132,16 @@ export function sectionNumbers(rules: KindRules): DemoNumber[] {
 
 const stores = new WeakMap<Seed, TwoDigitStore>();
 
-function kindStore(kind: TwoDigitKindName): KindStore {
-  return { sections: daySections(new Date(), KIND_RULES[kind]), numbers: new Map(), bets: [] };
+function kindStore(kind: TwoDigitKindName, now: Date): KindStore {
+  return { sections: daySections(now, KIND_RULES[kind]), numbers: new Map(), bets: [] };
 }
 
 /** The two-digit data of this store; made on first use after each reset. */
 export function twoDigitStore(db: Db): TwoDigitStore {
   let s = stores.get(db.data);
   if (!s) {
-    s = { twoD: kindStore('twoD'), cryptoTwoD: kindStore('cryptoTwoD') };
+    const now = demoNow(db);
+    s = { twoD: kindStore('twoD', now), cryptoTwoD: kindStore('cryptoTwoD', now) };
     stores.set(db.data, s);
   }
   return s;

@@ -6,8 +6,8 @@
 
 import { chromium, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
-import { DEMO_PLAYER } from '../demo/db';
-import { startDemoServer } from '../demo/server';
+import { DEMO_PLAYER } from '@demo/db';
+import { startDemoServer } from '@demo/server';
 import buildDemoIfNeeded from '../e2e/global-setup';
 
 const TAPS = 50;

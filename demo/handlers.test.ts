@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Dio, isHttpError } from '../src/core/http';
+import { Dio, isHttpError } from '@/core/http';
 import { backend, DEMO_OTP_CODE, DEMO_PLAYER, DEMO_TOKEN } from './backend';
 
 const API = 'http://api.test/api';

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { seededDays } from '../demo/slips/slips_data';
-import { AppLocalizationsMy as MY } from '../src/l10n/app_my';
+import { seededDays } from '@demo/slips/slips_data';
+import { AppLocalizationsMy as MY } from '@/l10n/app_my';
 import { button, logIn, openProfileTab } from './accounts_steps';
 import { expect, test } from './fixtures';
 

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { AppLocalizationsMy as MY } from '../src/l10n/app_my';
+import { AppLocalizationsMy as MY } from '@/l10n/app_my';
 
 /** Opens the side drawer from the Home tab and chooses one of its entries by its text. */
 export async function openFromDrawer(page: Page, entry: string): Promise<void> {

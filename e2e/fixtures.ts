@@ -1,5 +1,5 @@
 import { type APIRequestContext, test as base, expect } from '@playwright/test';
-import type { SeedOverrides } from '../demo/db';
+import type { SeedOverrides } from '@demo/db';
 
 // Must agree with playwright.config.ts, which hands these to the test server.
 const DEMO_PORT = Number(process.env.DEMO_PORT ?? 4610);
@@ -45,4 +45,4 @@ export const test = base.extend<{ resetDemo: undefined }>({
 });
 
 export { expect };
-export { DEFAULT_NS, DEMO_OTP_CODE, DEMO_PLAYER, DEMO_TOKEN, SECOND_NS } from '../demo/db';
+export { DEFAULT_NS, DEMO_OTP_CODE, DEMO_PLAYER, DEMO_TOKEN, SECOND_NS } from '@demo/db';

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { AppLocalizationsMy as MY } from '../src/l10n/app_my';
+import { AppLocalizationsMy as MY } from '@/l10n/app_my';
 import { openFromDrawer } from './drawer_steps';
 import { expect, test } from './fixtures';
 

@@ -1,4 +1,4 @@
-import { AppLocalizationsMy as MY } from '../src/l10n/app_my';
+import { AppLocalizationsMy as MY } from '@/l10n/app_my';
 import { openFromDrawer } from './drawer_steps';
 import { expect, test } from './fixtures';
 

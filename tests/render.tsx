@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { AppProviders } from '../src/app_providers';
-import { appRoutes } from '../src/core/router/app_router';
-import { PageStack } from '../src/core/router/page_stack';
+import { AppProviders } from '@/app_providers';
+import { appRoutes } from '@/core/router/app_router';
+import { PageStack } from '@/core/router/page_stack';
 
 /** Renders a screen the way the app hosts it: state scope, theme, page stack, snack bars. */
 export function renderScreen(ui: ReactNode) {

@@ -2,14 +2,14 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
-import { backend } from '../demo/backend';
-import { resetStore } from '../src/core/providers/store';
-import { resetNavigation } from '../src/core/router/route';
-import { memoryLocalNotifications, setLocalNotifications } from '../src/platform/local_notifications';
-import { fakeMessaging, setMessaging } from '../src/platform/messaging';
-import { memoryPreferences, setPreferences } from '../src/platform/preferences';
-import { memoryRealtimeDatabase, setRealtimeDatabase } from '../src/platform/realtime_database';
-import { memorySecureStore, setSecureStore } from '../src/platform/secure_storage';
+import { backend } from '@demo/backend';
+import { resetStore } from '@/core/providers/store';
+import { resetNavigation } from '@/core/router/route';
+import { memoryLocalNotifications, setLocalNotifications } from '@/platform/local_notifications';
+import { fakeMessaging, setMessaging } from '@/platform/messaging';
+import { memoryPreferences, setPreferences } from '@/platform/preferences';
+import { memoryRealtimeDatabase, setRealtimeDatabase } from '@/platform/realtime_database';
+import { memorySecureStore, setSecureStore } from '@/platform/secure_storage';
 
 // Lazy pages load their chunk first; on a loaded machine that can take more than a second.
 configure({ asyncUtilTimeout: 5000 });

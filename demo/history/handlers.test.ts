@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../tests/setup';
-import { backend } from '../backend';
+import { server } from '@tests/setup';
+import { backend } from '@demo/backend';
 import { historyHandlers } from './handlers';
 
 const API = 'http://api.test/api';

@@ -1,7 +1,7 @@
 // The results-history and winners requests of the demo backend. Neither carries a token.
 import type { HttpHandler } from 'msw';
-import type { Db } from '../db';
-import { json, refuse, route } from '../handlers';
+import type { Db } from '@demo/db';
+import { json, refuse, route } from '@demo/handlers';
 import { type DemoResult, historyStore, KIND_CODES, type KindCode } from './history_data';
 
 const isKind = (v: unknown): v is KindCode =>

@@ -2,7 +2,7 @@
 // before the current one and this month up to yesterday, 3D draws of last year and this year, and
 // the winners of each kind's latest draw. Worked out from the clock at first use after each reset.
 import { format } from 'date-fns';
-import type { Db, Seed } from '../db';
+import type { Db, Seed } from '@demo/db';
 
 export type KindCode = '1D' | '2D' | '3D' | 'C1D' | 'C2D';
 export const KIND_CODES: readonly KindCode[] = ['1D', '2D', '3D', 'C1D', 'C2D'];

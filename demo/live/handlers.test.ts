@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { thaiLive } from '../handlers';
+import { thaiLive } from '@demo/handlers';
 import { dailyResults } from './handlers';
 
 describe("the demo's day of Thai 2D results", () => {

@@ -1,8 +1,8 @@
 // The day's Thai 2D results of the demo backend ("/api/luckynumber_daily"). A draw's number is the
 // one the live service showed at its time; draws still to come show "--". No draws at weekends.
 import type { HttpHandler } from 'msw';
-import { json, route, thaiLive } from '../handlers';
-import { sectionText } from '../history/history_data';
+import { json, route, thaiLive } from '@demo/handlers';
+import { sectionText } from '@demo/history/history_data';
 
 /** The Thai draws of a weekday, "HH:mm". */
 export const THAI_DRAWS = ['12:01', '16:30'] as const;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../tests/setup';
-import { backend, DEMO_TOKEN } from '../backend';
-import { twoDigitStore } from '../two_d/two_d_data';
+import { server } from '@tests/setup';
+import { backend, DEMO_TOKEN } from '@demo/backend';
+import { twoDigitStore } from '@demo/two_d/two_d_data';
 import { slipHandlers } from './handlers';
 
 const API = 'http://api.test/api';

@@ -2,9 +2,9 @@
 // names the player, and an unknown one gets the refusal that ends the login.
 import { format, isValid, parse } from 'date-fns';
 import type { HttpHandler } from 'msw';
-import type { Db } from '../db';
-import { json, refuse, requirePlayer, route } from '../handlers';
-import { twoDigitStore } from '../two_d/two_d_data';
+import type { Db } from '@demo/db';
+import { json, refuse, requirePlayer, route } from '@demo/handlers';
+import { twoDigitStore } from '@demo/two_d/two_d_data';
 import {
   type DemoLine,
   type DemoSlip,

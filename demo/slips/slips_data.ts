@@ -2,7 +2,7 @@
 // (today's lines are pending, earlier ones won or lost). Worked out from the clock at first use
 // after each reset of the store.
 import { format } from 'date-fns';
-import type { Db, Seed } from '../db';
+import type { Db, Seed } from '@demo/db';
 
 export type SlipKind = '1d' | 'c1d' | '2d' | 'c2d' | '3d';
 export const SLIP_KINDS: readonly SlipKind[] = ['1d', 'c1d', '2d', 'c2d', '3d'];

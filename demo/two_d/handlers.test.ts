@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backend, DEMO_TOKEN } from '../backend';
+import { backend, DEMO_TOKEN } from '@demo/backend';
 import { BLOCKED, daySections, KIND_RULES, NEARLY_FULL, twoDigitStore } from './two_d_data';
 
 const API = 'http://api.test/api';

@@ -1,8 +1,8 @@
 // The two-digit requests of the demo backend: sections, numbers (and crypto 2D's open check) and
 // bets, which are checked against the section, the limits and the balance before they are taken.
 import type { HttpHandler } from 'msw';
-import { type Db, demoNow, nowStamp } from '../db';
-import { json, readObject, refuse, requirePlayer, route } from '../handlers';
+import { type Db, demoNow, nowStamp } from '@demo/db';
+import { json, readObject, refuse, requirePlayer, route } from '@demo/handlers';
 import {
   type DemoSection,
   KIND_RULES,

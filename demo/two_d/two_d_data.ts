@@ -1,6 +1,6 @@
 // The two-digit lotteries of the demo backend: the day's draw sections, 100 numbers per section
 // with their limits, and the bets taken. Kept per store: a reset of the store starts them anew.
-import { type Db, demoNow, type Seed } from '../db';
+import { type Db, demoNow, type Seed } from '@demo/db';
 
 export type TwoDigitKindName = 'twoD' | 'cryptoTwoD';
 

@@ -1,4 +1,4 @@
-import { SOMETHING_WENT_WRONG } from '../utils/failure';
+import { SOMETHING_WENT_WRONG } from '@/utils/failure';
 
 /** A reply that arrived but cannot be read into its record. Shown as "Something went wrong". */
 export class BadReply extends Error {

@@ -1,11 +1,11 @@
 import { Box, Button } from '@mui/material';
-import { goto } from '../core/router/route';
+import { goto } from '@/core/router/route';
 
 // Loaded on demand, so the Home tab carries none of the lottery code.
 const openTwoD = () =>
-  void import('../features/2d/pages/two_d_lucky_number_page').then((m) => goto(<m.TwoDLuckyNumberPage />));
+  void import('@/features/2d/pages/two_d_lucky_number_page').then((m) => goto(<m.TwoDLuckyNumberPage />));
 const openCryptoTwoD = () =>
-  void import('../features/crypto2d/pages/crypto_two_d_lucky_number_page').then((m) =>
+  void import('@/features/crypto2d/pages/crypto_two_d_lucky_number_page').then((m) =>
     goto(<m.CryptoTwoDLuckyNumberPage />),
   );
 

@@ -1,11 +1,11 @@
-import { debugLog } from '../core/log';
+import { debugLog } from '@/core/log';
 import {
   firebaseMessagingBackgroundHandler,
   setupFlutterNotifications,
   showFlutterNotification,
-} from '../core/notification/notification_service';
-import { messaging } from '../platform/messaging';
-import { initFirebaseApps } from '../platform/realtime_database';
+} from '@/core/notification/notification_service';
+import { messaging } from '@/platform/messaging';
+import { initFirebaseApps } from '@/platform/realtime_database';
 
 /**
  * Opens both Firebase apps, arranges push handling and sets up notifications, in that order.

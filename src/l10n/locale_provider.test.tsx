@@ -2,10 +2,10 @@ import { ThemeProvider } from '@mui/material';
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { readNotifier, readState } from '../core/providers/notifier';
-import { getStore } from '../core/providers/store';
-import { memoryPreferences, type PreferencesStore, setPreferences } from '../platform/preferences';
-import { AppTheme } from '../utils/app_theme';
+import { readNotifier, readState } from '@/core/providers/notifier';
+import { getStore } from '@/core/providers/store';
+import { memoryPreferences, type PreferencesStore, setPreferences } from '@/platform/preferences';
+import { AppTheme } from '@/utils/app_theme';
 import { localProvider, useL10n } from './locale_provider';
 
 function storeWith(initial: Record<string, string> = {}) {

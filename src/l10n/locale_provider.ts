@@ -1,6 +1,6 @@
-import { StateNotifier, notifierProvider, useWatch } from '../core/providers/notifier';
-import { debugLog } from '../core/log';
-import { SharePref } from '../utils/share_pref';
+import { StateNotifier, notifierProvider, useWatch } from '@/core/providers/notifier';
+import { debugLog } from '@/core/log';
+import { SharePref } from '@/utils/share_pref';
 import { type AppLocalizations, L10n, isSupportedLocale, lookupAppLocalizations } from './app_localizations';
 
 const fallbackLocale = L10n.all[0];

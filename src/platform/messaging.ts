@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { type PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
 import { getApp } from 'firebase/app';
 import type { MessagePayload } from 'firebase/messaging';
-import { debugLog } from '../core/log';
+import { debugLog } from '@/core/log';
 
 /** What the app reads of a push message. */
 export interface PushMessage {

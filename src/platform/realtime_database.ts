@@ -1,6 +1,6 @@
 import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
-import { DefaultFirebaseOptions, type FirebaseProjectOptions } from '../firebase/dev/firebase_options';
-import { SecondFirebaseOptions } from '../firebase/second_firebase_options';
+import { DefaultFirebaseOptions, type FirebaseProjectOptions } from '@/firebase/dev/firebase_options';
+import { SecondFirebaseOptions } from '@/firebase/second_firebase_options';
 
 /** The two Firebase apps: the first project's default app and the second project's "secondApp". */
 export type FirebaseAppName = 'default' | 'secondApp';

@@ -1,6 +1,6 @@
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { debugLog } from '../core/log';
+import { debugLog } from '@/core/log';
 
 /** Opens links in outside applications (the store page, social links). */
 export interface UrlOpener {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { debugLog } from '../core/log';
+import { debugLog } from '@/core/log';
 import { addHttpToHttpsString } from './add_https_helper';
 
-vi.mock('../core/log', () => ({ debugLog: vi.fn() }));
+vi.mock('@/core/log', () => ({ debugLog: vi.fn() }));
 
 beforeEach(() => {
   vi.mocked(debugLog).mockClear();

@@ -1,4 +1,4 @@
-import { debugLog } from '../core/log';
+import { debugLog } from '@/core/log';
 
 // Launch links of game providers may carry a session in their query: log without it.
 function forLog(link: string): string {

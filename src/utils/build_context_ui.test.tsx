@@ -3,8 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AsyncValue } from '../core/async_value';
-import { getStore } from '../core/providers/store';
+import { AsyncValue } from '@/core/async_value';
+import { getStore } from '@/core/providers/store';
 import { AppTheme } from './app_theme';
 import { AsyncValueUI, BuildContextUI, SnackbarHost } from './build_context_ui';
 

@@ -2,8 +2,8 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import ErrorIcon from '@mui/icons-material/Error';
 import { Box, Snackbar, SnackbarContent, Typography } from '@mui/material';
 import { atom, useAtomValue } from 'jotai';
-import type { AsyncValue } from '../core/async_value';
-import { getStore } from '../core/providers/store';
+import type { AsyncValue } from '@/core/async_value';
+import { getStore } from '@/core/providers/store';
 
 type SnackKind = 'success' | 'error' | 'asyncError' | 'plain';
 

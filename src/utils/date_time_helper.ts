@@ -1,6 +1,6 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
-import type { DateState } from '../core/models/date_state';
-import { groupThousands } from '../core/format';
+import type { DateState } from '@/core/models/date_state';
+import { groupThousands } from '@/core/format';
 
 /** The date format of every date range: month with two digits, day without a leading zero. */
 export const df = 'yyyy-MM-d';

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { server } from '../../tests/setup';
-import { authHeader } from '../core/global_variables';
-import { Dio, HttpError, type HttpErrorKind } from '../core/http';
+import { server } from '@tests/setup';
+import { authHeader } from '@/core/global_variables';
+import { Dio, HttpError, type HttpErrorKind } from '@/core/http';
 import { DioException, guard } from './dio_exception';
 import { FailureReason } from './failure';
 

@@ -1,5 +1,5 @@
-import { type Either, left, right } from '../core/either';
-import { type HttpError, type HttpResponse, isHttpError } from '../core/http';
+import { type Either, left, right } from '@/core/either';
+import { type HttpError, type HttpResponse, isHttpError } from '@/core/http';
 import { Failure, FailureReason } from './failure';
 
 const AUTH_PHRASE = 'Route [login] not defined';

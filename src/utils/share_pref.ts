@@ -1,5 +1,5 @@
-import { preferences } from '../platform/preferences';
-import { secureStore } from '../platform/secure_storage';
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secure_storage';
 
 const AUTH_KEY = 'authToken';
 const LOCALE_KEY = 'locale';

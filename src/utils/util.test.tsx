@@ -3,10 +3,10 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { readState } from '../core/providers/notifier';
-import { getStore } from '../core/providers/store';
-import { localProvider } from '../l10n/locale_provider';
-import { memoryPreferences, setPreferences } from '../platform/preferences';
+import { readState } from '@/core/providers/notifier';
+import { getStore } from '@/core/providers/store';
+import { localProvider } from '@/l10n/locale_provider';
+import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { AppTheme } from './app_theme';
 import { chooseLanguageListWidget } from './util';
 

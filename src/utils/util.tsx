@@ -1,8 +1,8 @@
 import { ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { readNotifier } from '../core/providers/notifier';
-import { L10n, type LocaleCode } from '../l10n/app_localizations';
-import { localProvider } from '../l10n/locale_provider';
+import { readNotifier } from '@/core/providers/notifier';
+import { L10n, type LocaleCode } from '@/l10n/app_localizations';
+import { localProvider } from '@/l10n/locale_provider';
 
 const languageRows: ReadonlyArray<{ flag: string; name: string; code: LocaleCode }> = [
   { flag: '🇲🇲', name: 'Myanmar', code: L10n.all[0] },

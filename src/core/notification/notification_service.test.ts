@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPlatform, subscribeForegroundMessages } from '../../firebase/startup';
-import { memoryLocalNotifications, setLocalNotifications } from '../../platform/local_notifications';
-import { fakeMessaging, type Messaging, setMessaging } from '../../platform/messaging';
-import { memoryRealtimeDatabase, setRealtimeDatabase } from '../../platform/realtime_database';
-import { debugLog } from '../log';
+import { startPlatform, subscribeForegroundMessages } from '@/firebase/startup';
+import { memoryLocalNotifications, setLocalNotifications } from '@/platform/local_notifications';
+import { fakeMessaging, type Messaging, setMessaging } from '@/platform/messaging';
+import { memoryRealtimeDatabase, setRealtimeDatabase } from '@/platform/realtime_database';
+import { debugLog } from '@/core/log';
 import {
   firebaseMessagingBackgroundHandler,
   fromMessagePayload,
@@ -12,7 +12,7 @@ import {
   showFlutterNotification,
 } from './notification_service';
 
-vi.mock('../log', () => ({ debugLog: vi.fn() }));
+vi.mock('@/core/log', () => ({ debugLog: vi.fn() }));
 
 type PushNotificationSchema = Parameters<typeof fromPushNotificationSchema>[0];
 type MessagePayload = Parameters<typeof fromMessagePayload>[0];

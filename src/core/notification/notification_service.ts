@@ -1,10 +1,10 @@
-import { debugLog } from '../log';
-import { localNotifications, type NotificationChannel } from '../../platform/local_notifications';
-import { messaging, type PushMessage } from '../../platform/messaging';
-import { initDefaultFirebaseApp } from '../../platform/realtime_database';
+import { debugLog } from '@/core/log';
+import { localNotifications, type NotificationChannel } from '@/platform/local_notifications';
+import { messaging, type PushMessage } from '@/platform/messaging';
+import { initDefaultFirebaseApp } from '@/platform/realtime_database';
 
-export type { PushMessage } from '../../platform/messaging';
-export { fromMessagePayload, fromPushNotificationSchema } from '../../platform/messaging';
+export type { PushMessage } from '@/platform/messaging';
+export { fromMessagePayload, fromPushNotificationSchema } from '@/platform/messaging';
 
 /** The one channel every push message is shown on. */
 export const channel: NotificationChannel = Object.freeze({

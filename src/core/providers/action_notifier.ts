@@ -1,7 +1,7 @@
-import { AsyncValue } from '../async_value';
-import type { Either } from '../either';
-import { debugLog } from '../log';
-import { type Failure, SOMETHING_WENT_WRONG } from '../../utils/failure';
+import { AsyncValue } from '@/core/async_value';
+import type { Either } from '@/core/either';
+import { debugLog } from '@/core/log';
+import { type Failure, SOMETHING_WENT_WRONG } from '@/utils/failure';
 import { StateNotifier } from './notifier';
 
 export type ActionOutcome<T> = { ok: true; value: T } | { ok: false; message: string; failure?: Failure };

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ProfileData } from '../../features/profile/models/profile_response';
-import { ProfileState } from '../../features/profile/models/profile_state';
-import { profileControllerProvider } from '../../features/profile/providers/profile_provider';
-import { resetDatePresetsForTests } from '../../utils/date_time_helper';
-import { DateState } from '../models/date_state';
+import type { ProfileData } from '@/features/profile/models/profile_response';
+import { ProfileState } from '@/features/profile/models/profile_state';
+import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
+import { resetDatePresetsForTests } from '@/utils/date_time_helper';
+import { DateState } from '@/core/models/date_state';
 import { dateController, type DateNotifier } from './date_provider';
 import { readNotifier } from './notifier';
 import { getStore } from './store';
 
 // A profile whose state the test sets by hand, instead of one loaded over the network.
-vi.mock('../../features/profile/providers/profile_provider', async () => {
+vi.mock('@/features/profile/providers/profile_provider', async () => {
   const { notifierProvider, StateNotifier } = await import('./notifier');
   class FakeProfileNotifier extends StateNotifier<ProfileState> {
     set(s: ProfileState) {

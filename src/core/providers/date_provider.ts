@@ -1,7 +1,7 @@
-import { profileControllerProvider } from '../../features/profile/providers/profile_provider';
-import type { ProfileState } from '../../features/profile/models/profile_state';
-import { today } from '../../utils/date_time_helper';
-import { DateState } from '../models/date_state';
+import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
+import type { ProfileState } from '@/features/profile/models/profile_state';
+import { today } from '@/utils/date_time_helper';
+import { DateState } from '@/core/models/date_state';
 import { notifierProvider, StateNotifier } from './notifier';
 
 /** The date range of the dated lists, with the player's id and token once the profile is loaded. */

@@ -1,6 +1,6 @@
 import { createHashRouter, Outlet, type RouteObject } from 'react-router';
-import { FirstPage } from '../../features/home/pages/first_page';
-import { NaviPage } from '../../features/home/pages/navi_page';
+import { FirstPage } from '@/features/home/pages/first_page';
+import { NaviPage } from '@/features/home/pages/navi_page';
 import { PageStack } from './page_stack';
 
 function RootLayout() {

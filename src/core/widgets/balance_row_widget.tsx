@@ -1,13 +1,13 @@
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
-import { authControllerProvider } from '../../features/auth/providers/auth_notifier';
-import { Profile } from '../../features/profile/models/profile_state';
-import { profileControllerProvider } from '../../features/profile/providers/profile_provider';
-import { useL10n } from '../../l10n/locale_provider';
-import { AppColor } from '../../utils/app_color';
-import { groupThousands } from '../format';
-import { parseDecimal } from '../json';
-import { readNotifier, useWatch } from '../providers/notifier';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { Profile } from '@/features/profile/models/profile_state';
+import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
+import { useL10n } from '@/l10n/locale_provider';
+import { AppColor } from '@/utils/app_color';
+import { groupThousands } from '@/core/format';
+import { parseDecimal } from '@/core/json';
+import { readNotifier, useWatch } from '@/core/providers/notifier';
 
 /** "#,###" and " Ks"; a balance that is missing or not a number shows as 0. */
 export function balanceText(balance: string | undefined): string {

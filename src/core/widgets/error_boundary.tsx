@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { debugLog } from '../log';
+import { debugLog } from '@/core/log';
 
 /** Catches what slips through, so the player gets a way back instead of a blank page. */
 export class RootErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -1,8 +1,8 @@
 import { ThemeProvider } from '@mui/material';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppTheme } from '../../utils/app_theme';
-import { siteRoot } from '../../utils/url_const';
+import { AppTheme } from '@/utils/app_theme';
+import { siteRoot } from '@/utils/url_const';
 import { KNetworkImage } from './k_network_image';
 
 function renderImage(props: Parameters<typeof KNetworkImage>[0]) {

@@ -1,7 +1,7 @@
 import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import { Box } from '@mui/material';
 import { type CSSProperties, useState } from 'react';
-import { siteRoot } from '../../utils/url_const';
+import { siteRoot } from '@/utils/url_const';
 
 export interface KNetworkImageProps {
   /** A full URL, or a path relative to the backend's site root with `prefixBackend`. */

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PLAYER } from '../../../demo/backend';
-import { renderScreen } from '../../../tests/render';
-import { authControllerProvider } from '../../features/auth/providers/auth_notifier';
-import { localProvider } from '../../l10n/locale_provider';
-import { readNotifier, readState } from '../providers/notifier';
-import { goto, handleBack, stackDepth } from '../router/route';
+import { DEMO_PLAYER } from '@demo/backend';
+import { renderScreen } from '@tests/render';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { localProvider } from '@/l10n/locale_provider';
+import { readNotifier, readState } from '@/core/providers/notifier';
+import { goto, handleBack, stackDepth } from '@/core/router/route';
 import { loginDialog } from './login_dialog';
 
 /** A lottery page that asks for a login, as the lucky-number pages do. */

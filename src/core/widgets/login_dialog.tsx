@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { LoginPage } from '../../features/auth/pages/login_page';
-import { useStackEntry } from '../router/page_stack';
-import { goto, push } from '../router/route';
+import { LoginPage } from '@/features/auth/pages/login_page';
+import { useStackEntry } from '@/core/router/page_stack';
+import { goto, push } from '@/core/router/route';
 
 const LOGIN = 'login';
 

@@ -1,12 +1,12 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { renderScreen } from '../../../tests/render';
-import { AuthState } from '../../features/auth/models/auth_state';
-import { authControllerProvider } from '../../features/auth/providers/auth_notifier';
-import { memorySecureStore, setSecureStore } from '../../platform/secure_storage';
-import { readNotifier, readState } from '../providers/notifier';
-import { stackDepth } from '../router/route';
+import { renderScreen } from '@tests/render';
+import { AuthState } from '@/features/auth/models/auth_state';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { memorySecureStore, setSecureStore } from '@/platform/secure_storage';
+import { readNotifier, readState } from '@/core/providers/notifier';
+import { stackDepth } from '@/core/router/route';
 import { logoutDialog } from './logout_dialog';
 
 async function openLogoutDialog() {

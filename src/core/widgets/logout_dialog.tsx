@@ -1,10 +1,10 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useState } from 'react';
-import { authControllerProvider } from '../../features/auth/providers/auth_notifier';
-import { AppColor } from '../../utils/app_color';
-import { readNotifier } from '../providers/notifier';
-import { useStackEntry } from '../router/page_stack';
-import { push } from '../router/route';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { AppColor } from '@/utils/app_color';
+import { readNotifier } from '@/core/providers/notifier';
+import { useStackEntry } from '@/core/router/page_stack';
+import { push } from '@/core/router/route';
 
 /** "Logout?" asks before the login ends; the profile page and the drawer open it. */
 export function logoutDialog(): void {

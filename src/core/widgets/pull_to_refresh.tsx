@@ -1,6 +1,6 @@
 import { Box, CircularProgress, type SxProps, type Theme } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { AppColor } from '../../utils/app_color';
+import { AppColor } from '@/utils/app_color';
 
 /** How far a pull must go before it refreshes. */
 export const PULL_DISTANCE = 64;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { barColor, fillOf } from '../lottery_common/widgets/number_grid';
-import { TwoD } from '../2d/models/two_d';
+import { barColor, fillOf } from '@/features/lottery_common/widgets/number_grid';
+import { TwoD } from '@/features/2d/models/two_d';
 import { oneDHealthBarPercent } from './is_oned_avaliable';
 
 const n = (o: { block?: boolean; totalAmount?: number; hotAmount?: number; overallAmount?: number }) => ({

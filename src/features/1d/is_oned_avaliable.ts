@@ -1,4 +1,4 @@
-import { limitOf, type NumberLimits } from '../lottery_common/number_rules';
+import { limitOf, type NumberLimits } from '@/features/lottery_common/number_rules';
 
 /**
  * How full a number is, as a whole percent (halves away from zero); a blocked number is 100.

@@ -1,4 +1,4 @@
-import type { TwoDigitKind } from '../lottery_common/kind';
+import type { TwoDigitKind } from '@/features/lottery_common/kind';
 import type { TwoD } from './models/two_d';
 import type { TwoDSection } from './models/two_d_section_response_one';
 import {

@@ -2,14 +2,14 @@
 // records, a fixed clock and hand-made replies.
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { backend, DEMO_TOKEN } from '../../../demo/backend';
-import { slipHandlers } from '../../../demo/slips/handlers';
-import { server } from '../../../tests/setup';
-import { readNotifier } from '../../core/providers/notifier';
-import { localProvider } from '../../l10n/locale_provider';
-import { resetDatePresetsForTests } from '../../utils/date_time_helper';
-import { AuthState } from '../auth/models/auth_state';
-import { authControllerProvider } from '../auth/providers/auth_notifier';
+import { backend, DEMO_TOKEN } from '@demo/backend';
+import { slipHandlers } from '@demo/slips/handlers';
+import { server } from '@tests/setup';
+import { readNotifier } from '@/core/providers/notifier';
+import { localProvider } from '@/l10n/locale_provider';
+import { resetDatePresetsForTests } from '@/utils/date_time_helper';
+import { AuthState } from '@/features/auth/models/auth_state';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
 
 /** Serves the demo's slips and game reports with the clock at `now` (only `Date` is faked). */
 export function serveSlipBackend(now: Date): void {

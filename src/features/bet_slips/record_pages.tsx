@@ -1,17 +1,17 @@
 import type { ReactElement } from 'react';
-import { goto } from '../../core/router/route';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import { goto } from '@/core/router/route';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 // The player's own lists, loaded when opened so the screens that lead to them carry none of their code.
 const LOADERS = {
-  oneD: () => import('../1d/pages/one_d_bet_slips_page').then((m) => <m.OneDBetSlipsPage />),
-  twoD: () => import('../2d/pages/two_d_bet_slips_page').then((m) => <m.TwoDBetSlipsPage />),
+  oneD: () => import('@/features/1d/pages/one_d_bet_slips_page').then((m) => <m.OneDBetSlipsPage />),
+  twoD: () => import('@/features/2d/pages/two_d_bet_slips_page').then((m) => <m.TwoDBetSlipsPage />),
   cryptoOneD: () =>
-    import('../crypto1d/pages/crypto_one_d_bet_slips_page').then((m) => <m.CryptoOneDBetSlipsPage />),
+    import('@/features/crypto1d/pages/crypto_one_d_bet_slips_page').then((m) => <m.CryptoOneDBetSlipsPage />),
   cryptoTwoD: () =>
-    import('../crypto2d/pages/crypto_two_d_bet_slips_page').then((m) => <m.CryptoTwoDBetSlipsPage />),
-  threeD: () => import('../3d/pages/three_d_bet_slips_page').then((m) => <m.ThreeDBetSlipsPage />),
-  games: () => import('../game/pages/game_report_page').then((m) => <m.GameReportPage />),
+    import('@/features/crypto2d/pages/crypto_two_d_bet_slips_page').then((m) => <m.CryptoTwoDBetSlipsPage />),
+  threeD: () => import('@/features/3d/pages/three_d_bet_slips_page').then((m) => <m.ThreeDBetSlipsPage />),
+  games: () => import('@/features/game/pages/game_report_page').then((m) => <m.GameReportPage />),
 } satisfies Record<string, () => Promise<ReactElement>>;
 
 export type RecordPage = keyof typeof LOADERS;

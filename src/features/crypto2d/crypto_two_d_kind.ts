@@ -1,4 +1,4 @@
-import type { TwoDigitKind } from '../lottery_common/kind';
+import type { TwoDigitKind } from '@/features/lottery_common/kind';
 import type { CryptoTwoD } from './models/crypto_two_d';
 import type { CryptoTwoDSection } from './models/crypto_two_d_section';
 import {

@@ -16,4 +16,4 @@ export function useAtomChange<T>(a: Atom<T>, fn: (prev: T, next: T) => void): T 
   return value;
 }
 
-export { useShown } from '../../core/hooks/use_shown';
+export { useShown } from '@/core/hooks/use_shown';

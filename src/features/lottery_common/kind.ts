@@ -1,6 +1,6 @@
 import type { Atom } from 'jotai';
-import type { NotifierProvider } from '../../core/providers/notifier';
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { NotifierProvider } from '@/core/providers/notifier';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { TwoDigitNumber } from './models/two_digit_number';
 import type { BetNotifierBase } from './providers/bet_notifier';
 import type { NumberListNotifier } from './providers/number_list_notifier';

@@ -2,10 +2,10 @@
 import { screen, within } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { backend } from '../../../demo/backend';
-import { type DemoResult, historyStore, type KindCode } from '../../../demo/history/history_data';
-import { historyHandlers } from '../../../demo/history/handlers';
-import { server } from '../../../tests/setup';
+import { backend } from '@demo/backend';
+import { type DemoResult, historyStore, type KindCode } from '@demo/history/history_data';
+import { historyHandlers } from '@demo/history/handlers';
+import { server } from '@tests/setup';
 
 /** Serves the demo's results and winners, with the clock at `now` (only `Date` is faked). */
 export function serveHistoryBackend(now: () => Date): void {

@@ -1,4 +1,4 @@
-import { type JsonObject, optString } from '../../../core/json';
+import { type JsonObject, optString } from '@/core/json';
 
 /** The live Thai 2D value; `time` is "yyyy-MM-dd HH:mm:ss", or "--" when there is none. */
 export class ThaiTwoDLive {

@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../core/json';
-import { readTwoDigitFields, TwoDigitNumber } from '../../lottery_common/models/two_digit_number';
+import type { JsonObject } from '@/core/json';
+import { readTwoDigitFields, TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
 
 /** One 2D number of one draw section. */
 export class TwoD extends TwoDigitNumber {

@@ -1,4 +1,4 @@
-import { type JsonObject, optString } from '../../../core/json';
+import { type JsonObject, optString } from '@/core/json';
 
 /** One of the day's 2D results. */
 export class TwoDLuckyNumber {

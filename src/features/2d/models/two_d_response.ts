@@ -1,4 +1,4 @@
-import { readNumbersReply } from '../../lottery_common/models/numbers_reply';
+import { readNumbersReply } from '@/features/lottery_common/models/numbers_reply';
 import { TwoD } from './two_d';
 
 /** The reply of the 2D numbers request. */

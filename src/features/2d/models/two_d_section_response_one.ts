@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optBool, optInt, optList, optString } from '../../../core/json';
+import { asObject, type JsonObject, optBool, optInt, optList, optString } from '@/core/json';
 
 /** One 2D draw section of the day. */
 export class TwoDSection {

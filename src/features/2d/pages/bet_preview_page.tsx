@@ -1,5 +1,5 @@
-import { TwoDigitBetPreviewPage } from '../../lottery_common/pages/bet_preview_page';
-import { twoDKind } from '../two_d_kind';
+import { TwoDigitBetPreviewPage } from '@/features/lottery_common/pages/bet_preview_page';
+import { twoDKind } from '@/features/2d/two_d_kind';
 
 /** The 2D review page. */
 export function BetPreviewPage({ amount, section }: { amount: number; section: string }) {

@@ -1,5 +1,5 @@
-import { TwoDigitBettingPage } from '../../lottery_common/pages/betting_page';
-import { twoDKind } from '../two_d_kind';
+import { TwoDigitBettingPage } from '@/features/lottery_common/pages/betting_page';
+import { twoDKind } from '@/features/2d/two_d_kind';
 
 /** The 2D betting page of one section. */
 export function TwoDBettingPage({ section }: { section: string }) {

@@ -1,13 +1,16 @@
-import { readNotifier } from '../../../core/providers/notifier';
-import { goto } from '../../../core/router/route';
-import { currentDateTimeForThai2DLive, dateFormatForThai2DLive } from '../../../utils/date_time_helper';
-import { type LuckyNumberKind, LuckyNumberPage } from '../../lottery_common/lucky_number/lucky_number_page';
-import { orNull as shown } from '../../lottery_common/lucky_number/live_card';
-import type { ThaiTwoDLive } from '../models/thai_two_d_live';
-import type { TwoDLuckyNumber } from '../models/two_d_lucky_number';
-import { thaiTwoDLiveController } from '../providers/thai_two_d_live_controller';
-import { twoDDailyLuckyNumberController } from '../providers/two_d_daily_lucky_number_controller';
-import { showTwoDSectionDialog } from '../widgets/section_dialog';
+import { readNotifier } from '@/core/providers/notifier';
+import { goto } from '@/core/router/route';
+import { currentDateTimeForThai2DLive, dateFormatForThai2DLive } from '@/utils/date_time_helper';
+import {
+  type LuckyNumberKind,
+  LuckyNumberPage,
+} from '@/features/lottery_common/lucky_number/lucky_number_page';
+import { orNull as shown } from '@/features/lottery_common/lucky_number/live_card';
+import type { ThaiTwoDLive } from '@/features/2d/models/thai_two_d_live';
+import type { TwoDLuckyNumber } from '@/features/2d/models/two_d_lucky_number';
+import { thaiTwoDLiveController } from '@/features/2d/providers/thai_two_d_live_controller';
+import { twoDDailyLuckyNumberController } from '@/features/2d/providers/two_d_daily_lucky_number_controller';
+import { showTwoDSectionDialog } from '@/features/2d/widgets/section_dialog';
 import { TwoDBetSlipsPage } from './two_d_bet_slips_page';
 import { TwoDLuckyNumberHistoryPage } from './two_d_lucky_number_history_page';
 

@@ -1,12 +1,12 @@
-import { dioProvider } from '../../../core/providers/dio_provider';
-import { notifierProvider, provider } from '../../../core/providers/notifier';
+import { dioProvider } from '@/core/providers/dio_provider';
+import { notifierProvider, provider } from '@/core/providers/notifier';
 import {
   selectedProvider,
   shortProvider,
   totalProvider,
-} from '../../lottery_common/providers/selected_numbers_notifier';
-import { TwoDRepository } from '../repositories/two_d_repository';
-import { TwoDService } from '../services/two_d_service';
+} from '@/features/lottery_common/providers/selected_numbers_notifier';
+import { TwoDRepository } from '@/features/2d/repositories/two_d_repository';
+import { TwoDService } from '@/features/2d/services/two_d_service';
 import { SelectedTwoDNotifier, TwoDBetNotifier, TwoDNotifier } from './two_d_notifier';
 import { TwoDSectionNotifier } from './two_d_section_controller';
 

@@ -1,8 +1,8 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { server } from '../../../../tests/setup';
-import { readState } from '../../../core/providers/notifier';
-import { getStore } from '../../../core/providers/store';
+import { server } from '@tests/setup';
+import { readState } from '@/core/providers/notifier';
+import { getStore } from '@/core/providers/store';
 import { LIVE_POLL_MS, LIVE_POLL_TIMEOUT_MS, thaiTwoDLiveController } from './thai_two_d_live_controller';
 
 const live = (twod: string) => ({

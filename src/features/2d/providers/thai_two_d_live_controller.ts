@@ -1,9 +1,9 @@
-import { AsyncValue } from '../../../core/async_value';
-import { notifierProvider, StateNotifier } from '../../../core/providers/notifier';
-import { outcomeOf } from '../../bet_slips/providers/outcome';
-import { aliveWhile } from '../../lottery_common/lucky_number/daily_lucky_number_notifier';
-import type { ThaiTwoDLive } from '../models/thai_two_d_live';
-import type { TwoDRepository } from '../repositories/two_d_repository';
+import { AsyncValue } from '@/core/async_value';
+import { notifierProvider, StateNotifier } from '@/core/providers/notifier';
+import { outcomeOf } from '@/features/bet_slips/providers/outcome';
+import { aliveWhile } from '@/features/lottery_common/lucky_number/daily_lucky_number_notifier';
+import type { ThaiTwoDLive } from '@/features/2d/models/thai_two_d_live';
+import type { TwoDRepository } from '@/features/2d/repositories/two_d_repository';
 import { twoDRepositoryProvider } from './providers';
 
 /** How often the live number is asked for. */

@@ -2,8 +2,8 @@ import {
   historyController,
   historyStates,
   TwoDigitLuckyNumberHistoryNotifier,
-} from '../../lottery_common/lucky_number/kind_history';
-import type { TwoDLuckyNumHistory } from '../services/two_d_lucky_number_history';
+} from '@/features/lottery_common/lucky_number/kind_history';
+import type { TwoDLuckyNumHistory } from '@/features/2d/services/two_d_lucky_number_history';
 import { twoDRepositoryProvider } from './providers';
 
 export const TwoDLuckyNumHistoryState = historyStates<TwoDLuckyNumHistory>('TwoDLuckyNumHistoryState');

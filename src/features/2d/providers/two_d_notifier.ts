@@ -1,8 +1,8 @@
-import { NumberListNotifier } from '../../lottery_common/providers/number_list_notifier';
-import { SelectedNumbersNotifier } from '../../lottery_common/providers/selected_numbers_notifier';
-import { BetNotifierBase } from '../../lottery_common/providers/bet_notifier';
-import type { TwoD } from '../models/two_d';
-import type { TwoDRepository } from '../repositories/two_d_repository';
+import { NumberListNotifier } from '@/features/lottery_common/providers/number_list_notifier';
+import { SelectedNumbersNotifier } from '@/features/lottery_common/providers/selected_numbers_notifier';
+import { BetNotifierBase } from '@/features/lottery_common/providers/bet_notifier';
+import type { TwoD } from '@/features/2d/models/two_d';
+import type { TwoDRepository } from '@/features/2d/repositories/two_d_repository';
 
 /** The 2D numbers of one section and the selection. */
 export class TwoDNotifier extends NumberListNotifier<TwoD> {

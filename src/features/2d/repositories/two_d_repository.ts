@@ -1,14 +1,14 @@
-import type { Either } from '../../../core/either';
-import { isHttpError } from '../../../core/http';
-import { debugLog } from '../../../core/log';
-import type { DateState } from '../../../core/models/date_state';
-import { guard, guardWithFailure } from '../../../utils/dio_exception';
-import type { Failure } from '../../../utils/failure';
-import type { ThaiTwoDLive } from '../models/thai_two_d_live';
-import type { TwoD } from '../models/two_d';
-import type { TwoDLuckyNumber } from '../models/two_d_lucky_number';
-import type { TwoDSection } from '../models/two_d_section_response_one';
-import type { TwoDService } from '../services/two_d_service';
+import type { Either } from '@/core/either';
+import { isHttpError } from '@/core/http';
+import { debugLog } from '@/core/log';
+import type { DateState } from '@/core/models/date_state';
+import { guard, guardWithFailure } from '@/utils/dio_exception';
+import type { Failure } from '@/utils/failure';
+import type { ThaiTwoDLive } from '@/features/2d/models/thai_two_d_live';
+import type { TwoD } from '@/features/2d/models/two_d';
+import type { TwoDLuckyNumber } from '@/features/2d/models/two_d_lucky_number';
+import type { TwoDSection } from '@/features/2d/models/two_d_section_response_one';
+import type { TwoDService } from '@/features/2d/services/two_d_service';
 
 /** The 2D requests as either-results: a transport error on the left. */
 export class TwoDRepository {

@@ -1,13 +1,13 @@
-import { asArray, asObject } from '../../../core/json';
-import type { DateState } from '../../../core/models/date_state';
-import { liveBaseUrl, UrlConst } from '../../../utils/url_const';
-import { withSection } from '../../lottery_common/services/numbers';
-import { TwoDigitService } from '../../lottery_common/services/two_digit_service';
-import type { TwoD } from '../models/two_d';
-import { TwoDResponse } from '../models/two_d_response';
-import { type TwoDSection, TwoDSectionResponse } from '../models/two_d_section_response_one';
-import { ThaiTwoDLive } from '../models/thai_two_d_live';
-import { TwoDLuckyNumber } from '../models/two_d_lucky_number';
+import { asArray, asObject } from '@/core/json';
+import type { DateState } from '@/core/models/date_state';
+import { liveBaseUrl, UrlConst } from '@/utils/url_const';
+import { withSection } from '@/features/lottery_common/services/numbers';
+import { TwoDigitService } from '@/features/lottery_common/services/two_digit_service';
+import type { TwoD } from '@/features/2d/models/two_d';
+import { TwoDResponse } from '@/features/2d/models/two_d_response';
+import { type TwoDSection, TwoDSectionResponse } from '@/features/2d/models/two_d_section_response_one';
+import { ThaiTwoDLive } from '@/features/2d/models/thai_two_d_live';
+import { TwoDLuckyNumber } from '@/features/2d/models/two_d_lucky_number';
 import { getTwoDBetSlipHistory } from './two_d_bet_slips';
 import { getTowDLuckyNumberHistory } from './two_d_lucky_number_history';
 

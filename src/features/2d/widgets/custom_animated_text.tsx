@@ -1,1 +1,4 @@
-export { KAnimatedText, type KAnimatedTextProps } from '../../lottery_common/lucky_number/k_animated_text';
+export {
+  KAnimatedText,
+  type KAnimatedTextProps,
+} from '@/features/lottery_common/lucky_number/k_animated_text';

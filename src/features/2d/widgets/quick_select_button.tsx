@@ -1,4 +1,4 @@
 export {
   QuickSelectButton,
   type QuickSelectButtonProps,
-} from '../../lottery_common/widgets/quick_select_button';
+} from '@/features/lottery_common/widgets/quick_select_button';

@@ -1,7 +1,7 @@
-import type { DateState } from '../../../core/models/date_state';
-import { BetSlipsNotifier } from '../../bet_slips/providers/bet_slips_notifier';
-import { historyController, historyStates } from '../../lottery_common/lucky_number/kind_history';
-import type { ThreeDLuckyNumberHistory } from '../services/three_d_lucky_number_history';
+import type { DateState } from '@/core/models/date_state';
+import { BetSlipsNotifier } from '@/features/bet_slips/providers/bet_slips_notifier';
+import { historyController, historyStates } from '@/features/lottery_common/lucky_number/kind_history';
+import type { ThreeDLuckyNumberHistory } from '@/features/3d/services/three_d_lucky_number_history';
 import { threeDRepositoryProvider } from './providers';
 
 // The 3D feature's own result list, apart from the results history's 3D year view of the same names.

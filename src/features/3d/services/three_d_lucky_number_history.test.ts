@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BadReply } from '../../../core/json';
+import { BadReply } from '@/core/json';
 import { ThreeDLuckyNumberHistoryResponse } from './three_d_lucky_number_history';
 
 const result = { id: 4, lucky_number: '057', section: '03:30 PM', create_date: '2024-03-16', category_id: 3 };

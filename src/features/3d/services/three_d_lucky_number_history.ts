@@ -1,7 +1,7 @@
-import { asObject, optList } from '../../../core/json';
-import { UrlConst } from '../../../utils/url_const';
-import { historyRequest } from '../../lottery_common/lucky_number/kind_history';
-import { LuckyNumHistory } from '../../lucky_number_history/models/lucky_num_history';
+import { asObject, optList } from '@/core/json';
+import { UrlConst } from '@/utils/url_const';
+import { historyRequest } from '@/features/lottery_common/lucky_number/kind_history';
+import { LuckyNumHistory } from '@/features/lucky_number_history/models/lucky_num_history';
 
 /** One published 3D result: the results history's record, but "set" and "value" may be any JSON value. */
 export type ThreeDLuckyNumberHistory = Omit<LuckyNumHistory, 'set' | 'value'> & {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BadReply } from '../../../core/json';
+import { BadReply } from '@/core/json';
 import { OtpResponse } from './otp_response';
 
 describe('the code-check reply, read by member position', () => {

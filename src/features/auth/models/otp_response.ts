@@ -1,5 +1,5 @@
-import { BadReply } from '../../../core/json';
-import { orderedMembers } from '../../../core/ordered_json';
+import { BadReply } from '@/core/json';
+import { orderedMembers } from '@/core/ordered_json';
 
 export interface OtpResponse {
   /** 1 when the backend accepted the code. */

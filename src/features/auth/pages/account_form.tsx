@@ -14,14 +14,14 @@ import {
   Typography,
 } from '@mui/material';
 import type { FormEvent, ReactNode } from 'react';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { AppColor } from '../../../utils/app_color';
-import { AppTheme } from '../../../utils/app_theme';
-import { BuildContextUI } from '../../../utils/build_context_ui';
+import { useStackEntry } from '@/core/router/page_stack';
+import { AppColor } from '@/utils/app_color';
+import { AppTheme } from '@/utils/app_theme';
+import { BuildContextUI } from '@/utils/build_context_ui';
 
 // The pieces that the registration, code and password pages share.
 
-export { useShown } from '../../../core/hooks/use_shown';
+export { useShown } from '@/core/hooks/use_shown';
 
 /** A short notice without an icon of success. */
 export function plainSnackbar(text: string): void {

@@ -1,12 +1,12 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PLAYER, DEMO_TOKEN } from '../../../../demo/backend';
-import { recordRequests, sentTo } from '../../../../tests/requests';
-import { renderScreen } from '../../../../tests/render';
-import { readNotifier } from '../../../core/providers/notifier';
-import { goto, stackDepth } from '../../../core/router/route';
-import { localProvider } from '../../../l10n/locale_provider';
+import { DEMO_PLAYER, DEMO_TOKEN } from '@demo/backend';
+import { recordRequests, sentTo } from '@tests/requests';
+import { renderScreen } from '@tests/render';
+import { readNotifier } from '@/core/providers/notifier';
+import { goto, stackDepth } from '@/core/router/route';
+import { localProvider } from '@/l10n/locale_provider';
 import { ChangePasswordPage } from './change_password_page';
 
 const NEW_PASSWORD = '/api/user/new_password';

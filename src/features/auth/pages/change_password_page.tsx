@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { readNotifier, useListen } from '../../../core/providers/notifier';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { useL10n } from '../../../l10n/locale_provider';
-import { AsyncValueUI, BuildContextUI } from '../../../utils/build_context_ui';
-import { Validator } from '../../../utils/validator';
-import { registerScreenController } from '../providers/providers';
-import { LogoImageWidget } from '../widgets/logo_image_widget';
+import { readNotifier, useListen } from '@/core/providers/notifier';
+import { useStackEntry } from '@/core/router/page_stack';
+import { useL10n } from '@/l10n/locale_provider';
+import { AsyncValueUI, BuildContextUI } from '@/utils/build_context_ui';
+import { Validator } from '@/utils/validator';
+import { registerScreenController } from '@/features/auth/providers/providers';
+import { LogoImageWidget } from '@/features/auth/widgets/logo_image_widget';
 import { AccountField, AccountPageFrame, ActionButton, FieldLabel, useShown } from './account_form';
 
 /** A logged-in player's change of password; the login and its token stay as they are. */

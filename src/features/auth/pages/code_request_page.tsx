@@ -1,11 +1,11 @@
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
 import { useState } from 'react';
-import { readNotifier, useListen, useWatch } from '../../../core/providers/notifier';
-import { goto } from '../../../core/router/route';
-import { useL10n } from '../../../l10n/locale_provider';
-import { BuildContextUI } from '../../../utils/build_context_ui';
-import { checkPhoneController, registerScreenController } from '../providers/providers';
-import { LogoImageWidget } from '../widgets/logo_image_widget';
+import { readNotifier, useListen, useWatch } from '@/core/providers/notifier';
+import { goto } from '@/core/router/route';
+import { useL10n } from '@/l10n/locale_provider';
+import { BuildContextUI } from '@/utils/build_context_ui';
+import { checkPhoneController, registerScreenController } from '@/features/auth/providers/providers';
+import { LogoImageWidget } from '@/features/auth/widgets/logo_image_widget';
 import { AccountField, AccountPageFrame, ActionButton, plainSnackbar, useShown } from './account_form';
 import { CodeVerifyPage } from './code_verify_page';
 

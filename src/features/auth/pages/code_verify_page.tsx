@@ -1,13 +1,13 @@
 import { Button, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
-import { readNotifier, useListen } from '../../../core/providers/notifier';
-import { goto, pop } from '../../../core/router/route';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { useL10n } from '../../../l10n/locale_provider';
-import { AsyncValueUI, BuildContextUI } from '../../../utils/build_context_ui';
-import type { RegisterationForm } from '../models/otp_response';
-import { otpSendFor, registerScreenController } from '../providers/providers';
-import { LogoImageWidget } from '../widgets/logo_image_widget';
+import { readNotifier, useListen } from '@/core/providers/notifier';
+import { goto, pop } from '@/core/router/route';
+import { useStackEntry } from '@/core/router/page_stack';
+import { useL10n } from '@/l10n/locale_provider';
+import { AsyncValueUI, BuildContextUI } from '@/utils/build_context_ui';
+import type { RegisterationForm } from '@/features/auth/models/otp_response';
+import { otpSendFor, registerScreenController } from '@/features/auth/providers/providers';
+import { LogoImageWidget } from '@/features/auth/widgets/logo_image_widget';
 import { AccountField, AccountPageFrame, ActionButton, plainSnackbar, useShown } from './account_form';
 import { ForgetPasswordChangePage } from './forget_password_change_page';
 

@@ -1,13 +1,13 @@
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useState } from 'react';
-import { debugLog } from '../../../core/log';
-import { readNotifier, useListen } from '../../../core/providers/notifier';
-import { pop } from '../../../core/router/route';
-import { useL10n } from '../../../l10n/locale_provider';
-import { AsyncValueUI } from '../../../utils/build_context_ui';
-import { Validator } from '../../../utils/validator';
-import { registerScreenController } from '../providers/providers';
-import { LogoImageWidget } from '../widgets/logo_image_widget';
+import { debugLog } from '@/core/log';
+import { readNotifier, useListen } from '@/core/providers/notifier';
+import { pop } from '@/core/router/route';
+import { useL10n } from '@/l10n/locale_provider';
+import { AsyncValueUI } from '@/utils/build_context_ui';
+import { Validator } from '@/utils/validator';
+import { registerScreenController } from '@/features/auth/providers/providers';
+import { LogoImageWidget } from '@/features/auth/widgets/logo_image_widget';
 import { AccountField, AccountPageFrame, ActionButton, plainSnackbar, useShown } from './account_form';
 
 /** The new password of a reset, after the code check; the player then logs in with it. */

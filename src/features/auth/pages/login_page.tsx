@@ -1,14 +1,14 @@
 import { Box, Button, Checkbox } from '@mui/material';
 import { useState } from 'react';
-import { readNotifier, useListen } from '../../../core/providers/notifier';
-import { goto } from '../../../core/router/route';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { useL10n } from '../../../l10n/locale_provider';
-import { AsyncValueUI, BuildContextUI } from '../../../utils/build_context_ui';
-import { Validator } from '../../../utils/validator';
-import { loginScreenController } from '../providers/providers';
-import { LogoImageWidget } from '../widgets/logo_image_widget';
-import { showTermDialog } from '../widgets/term_dialog';
+import { readNotifier, useListen } from '@/core/providers/notifier';
+import { goto } from '@/core/router/route';
+import { useStackEntry } from '@/core/router/page_stack';
+import { useL10n } from '@/l10n/locale_provider';
+import { AsyncValueUI, BuildContextUI } from '@/utils/build_context_ui';
+import { Validator } from '@/utils/validator';
+import { loginScreenController } from '@/features/auth/providers/providers';
+import { LogoImageWidget } from '@/features/auth/widgets/logo_image_widget';
+import { showTermDialog } from '@/features/auth/widgets/term_dialog';
 import { AccountField, AccountPageFrame, ActionButton, FieldLabel, useShown } from './account_form';
 import { accountPageLinks } from './account_links';
 

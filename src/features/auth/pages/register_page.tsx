@@ -1,15 +1,15 @@
 import { Box, Button, Checkbox, Typography } from '@mui/material';
 import { useState } from 'react';
-import { readNotifier, useListen } from '../../../core/providers/notifier';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { goto } from '../../../core/router/route';
-import { useL10n } from '../../../l10n/locale_provider';
-import { BuildContextUI } from '../../../utils/build_context_ui';
-import { Validator } from '../../../utils/validator';
-import type { RegisterationForm } from '../models/otp_response';
-import { checkPhoneController } from '../providers/providers';
-import { LogoImageWidget } from '../widgets/logo_image_widget';
-import { showTermDialog } from '../widgets/term_dialog';
+import { readNotifier, useListen } from '@/core/providers/notifier';
+import { useStackEntry } from '@/core/router/page_stack';
+import { goto } from '@/core/router/route';
+import { useL10n } from '@/l10n/locale_provider';
+import { BuildContextUI } from '@/utils/build_context_ui';
+import { Validator } from '@/utils/validator';
+import type { RegisterationForm } from '@/features/auth/models/otp_response';
+import { checkPhoneController } from '@/features/auth/providers/providers';
+import { LogoImageWidget } from '@/features/auth/widgets/logo_image_widget';
+import { showTermDialog } from '@/features/auth/widgets/term_dialog';
 import { AccountField, AccountPageFrame, ActionButton, FieldLabel, useShown } from './account_form';
 import { CodeVerifyPage } from './code_verify_page';
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { readNotifier, readState } from '../../../core/providers/notifier';
-import { memoryPreferences, setPreferences } from '../../../platform/preferences';
-import { memorySecureStore, setSecureStore } from '../../../platform/secure_storage';
-import { SharePref } from '../../../utils/share_pref';
-import { AuthState } from '../models/auth_state';
+import { readNotifier, readState } from '@/core/providers/notifier';
+import { memoryPreferences, setPreferences } from '@/platform/preferences';
+import { memorySecureStore, setSecureStore } from '@/platform/secure_storage';
+import { SharePref } from '@/utils/share_pref';
+import { AuthState } from '@/features/auth/models/auth_state';
 import { authControllerProvider } from './auth_notifier';
 
 describe('stored settings', () => {

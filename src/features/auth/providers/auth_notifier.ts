@@ -1,7 +1,7 @@
-import { debugLog } from '../../../core/log';
-import { notifierProvider, StateNotifier } from '../../../core/providers/notifier';
-import { SharePref } from '../../../utils/share_pref';
-import { AuthState } from '../models/auth_state';
+import { debugLog } from '@/core/log';
+import { notifierProvider, StateNotifier } from '@/core/providers/notifier';
+import { SharePref } from '@/utils/share_pref';
+import { AuthState } from '@/features/auth/models/auth_state';
 
 /** Whether the player is logged in, with the bearer token. Lives for the whole run. */
 export class AuthNotifier extends StateNotifier<AuthState> {

@@ -1,18 +1,18 @@
-import { debugLog } from '../../../core/log';
-import { ActionNotifier, type ActionOutcome } from '../../../core/providers/action_notifier';
-import { dioProvider } from '../../../core/providers/dio_provider';
+import { debugLog } from '@/core/log';
+import { ActionNotifier, type ActionOutcome } from '@/core/providers/action_notifier';
+import { dioProvider } from '@/core/providers/dio_provider';
 import {
   invalidate,
   notifierFamily,
   notifierProvider,
   provider,
   readNotifier,
-} from '../../../core/providers/notifier';
-import { SharePref } from '../../../utils/share_pref';
-import { AuthState } from '../models/auth_state';
-import type { OtpResponse, RegisterationForm } from '../models/otp_response';
-import { AuthRepository } from '../repositories/auth_repository';
-import { AuthService } from '../services/auth_service';
+} from '@/core/providers/notifier';
+import { SharePref } from '@/utils/share_pref';
+import { AuthState } from '@/features/auth/models/auth_state';
+import type { OtpResponse, RegisterationForm } from '@/features/auth/models/otp_response';
+import { AuthRepository } from '@/features/auth/repositories/auth_repository';
+import { AuthService } from '@/features/auth/services/auth_service';
 import { type AuthNotifier, authControllerProvider } from './auth_notifier';
 
 export const authServiceProvider = provider((ref) => new AuthService(ref.watch(dioProvider)));

@@ -1,8 +1,8 @@
-import type { Either } from '../../../core/either';
-import { guard } from '../../../utils/dio_exception';
-import type { Failure } from '../../../utils/failure';
-import type { OtpResponse } from '../models/otp_response';
-import type { AuthService } from '../services/auth_service';
+import type { Either } from '@/core/either';
+import { guard } from '@/utils/dio_exception';
+import type { Failure } from '@/utils/failure';
+import type { OtpResponse } from '@/features/auth/models/otp_response';
+import type { AuthService } from '@/features/auth/services/auth_service';
 
 type Result<T> = Promise<Either<Failure, T>>;
 

@@ -1,8 +1,8 @@
-import { authHeader } from '../../../core/global_variables';
-import type { Dio } from '../../../core/http';
-import { asObject, BadReply, optString } from '../../../core/json';
-import { baseUrl, UrlConst } from '../../../utils/url_const';
-import { OtpResponse } from '../models/otp_response';
+import { authHeader } from '@/core/global_variables';
+import type { Dio } from '@/core/http';
+import { asObject, BadReply, optString } from '@/core/json';
+import { baseUrl, UrlConst } from '@/utils/url_const';
+import { OtpResponse } from '@/features/auth/models/otp_response';
 
 function textMember(data: unknown, key: string): string {
   const v = optString(asObject(data), key);

@@ -1,8 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { AppBar, Box, Button, Dialog, IconButton, Toolbar, Typography, Zoom } from '@mui/material';
-import { push } from '../../../core/router/route';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { termsText } from '../terms_text';
+import { push } from '@/core/router/route';
+import { useStackEntry } from '@/core/router/page_stack';
+import { termsText } from '@/features/auth/terms_text';
 
 export function showTermDialog(): void {
   void push('dialog', () => <TermDialog />);

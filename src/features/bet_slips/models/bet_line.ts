@@ -1,4 +1,4 @@
-import { formatDateForOnlyDay } from '../../../utils/date_time_helper';
+import { formatDateForOnlyDay } from '@/utils/date_time_helper';
 import type { BetSlip, Betting } from './bet_slip';
 import { multiplyText } from './decimal_text';
 import type { BettingThreeD, ThreeDBetSlip } from './three_d_bet_slip';

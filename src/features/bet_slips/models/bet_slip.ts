@@ -1,4 +1,4 @@
-import { asObject, type JsonObject } from '../../../core/json';
+import { asObject, type JsonObject } from '@/core/json';
 import { readFields, readObjects } from './json_fields';
 
 /** One line of a 1D, crypto 1D, 2D or crypto 2D slip. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BadReply } from '../../../core/json';
+import { BadReply } from '@/core/json';
 import { bettingView, threeDBettingView, threeDOpenDate } from './bet_line';
 import { CryptoTwoDBetSlipHistoryResponse, TwoDBetSlipHistoryResponse } from './bet_slip';
 import { differenceText } from './decimal_text';

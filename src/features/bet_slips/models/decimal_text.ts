@@ -1,5 +1,5 @@
-import { decimalText } from '../../../core/format';
-import { parseDecimal } from '../../../core/json';
+import { decimalText } from '@/core/format';
+import { parseDecimal } from '@/core/json';
 
 /** A decimal text held exactly: `units` / 10^`scale`. */
 interface Exact {

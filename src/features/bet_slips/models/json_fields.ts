@@ -1,4 +1,4 @@
-import { type JsonObject, asObject, optInt, optList, optObject, optString } from '../../../core/json';
+import { type JsonObject, asObject, optInt, optList, optObject, optString } from '@/core/json';
 
 /** How a reply key must be typed; any other JSON type makes the whole reply unreadable. */
 export type FieldType = 'int' | 'text' | 'object' | 'any';

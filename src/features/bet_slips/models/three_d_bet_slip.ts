@@ -1,4 +1,4 @@
-import { asObject, type JsonObject } from '../../../core/json';
+import { asObject, type JsonObject } from '@/core/json';
 import { LINE_KEYS, SLIP_KEYS } from './bet_slip';
 import { readFields, readObjects } from './json_fields';
 

@@ -1,19 +1,24 @@
 import { Box } from '@mui/material';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { bettingViews, shown, threeDBettingViews, threeDOpenDate } from '../models/bet_line';
-import type { BetSlip } from '../models/bet_slip';
-import type { ThreeDBetSlip } from '../models/three_d_bet_slip';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import {
+  bettingViews,
+  shown,
+  threeDBettingViews,
+  threeDOpenDate,
+} from '@/features/bet_slips/models/bet_line';
+import type { BetSlip } from '@/features/bet_slips/models/bet_slip';
+import type { ThreeDBetSlip } from '@/features/bet_slips/models/three_d_bet_slip';
 import {
   cryptoOneDBetSlipsController,
   cryptoTwoDBetSlipsController,
   oneDBetSlipsController,
   threeDBetSlipsController,
   twoDBetSlipsController,
-} from '../providers/bet_slips_controllers';
-import type { BetSlipsNotifier } from '../providers/bet_slips_notifier';
-import { SectionLabel } from '../widgets/bet_slip_tile';
+} from '@/features/bet_slips/providers/bet_slips_controllers';
+import type { BetSlipsNotifier } from '@/features/bet_slips/providers/bet_slips_notifier';
+import { SectionLabel } from '@/features/bet_slips/widgets/bet_slip_tile';
 import type { BetSlipsKind } from './bet_slips_page';
-import type { NotifierProvider } from '../../../core/providers/notifier';
+import type { NotifierProvider } from '@/core/providers/notifier';
 
 /** The 1D and 2D kinds' slips: date and section in one row, lines under "bettings" or its twin. */
 function slipKind(

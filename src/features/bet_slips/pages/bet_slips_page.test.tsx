@@ -2,17 +2,22 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { recordRequests, sentTo } from '../../../../tests/requests';
-import { renderScreen } from '../../../../tests/render';
-import { DEMO_TOKEN } from '../../../../demo/backend';
-import { readState } from '../../../core/providers/notifier';
-import { OneDBetSlipsPage } from '../../1d/pages/one_d_bet_slips_page';
-import { TwoDBetSlipsPage } from '../../2d/pages/two_d_bet_slips_page';
-import { ThreeDBetSlipsPage } from '../../3d/pages/three_d_bet_slips_page';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
-import { CryptoOneDBetSlipsPage } from '../../crypto1d/pages/crypto_one_d_bet_slips_page';
-import { CryptoTwoDBetSlipsPage } from '../../crypto2d/pages/crypto_two_d_bet_slips_page';
-import { answerWith, logInDemoPlayer, refusedLogin, serveSlipBackend } from '../bet_slips_test_support';
+import { recordRequests, sentTo } from '@tests/requests';
+import { renderScreen } from '@tests/render';
+import { DEMO_TOKEN } from '@demo/backend';
+import { readState } from '@/core/providers/notifier';
+import { OneDBetSlipsPage } from '@/features/1d/pages/one_d_bet_slips_page';
+import { TwoDBetSlipsPage } from '@/features/2d/pages/two_d_bet_slips_page';
+import { ThreeDBetSlipsPage } from '@/features/3d/pages/three_d_bet_slips_page';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { CryptoOneDBetSlipsPage } from '@/features/crypto1d/pages/crypto_one_d_bet_slips_page';
+import { CryptoTwoDBetSlipsPage } from '@/features/crypto2d/pages/crypto_two_d_bet_slips_page';
+import {
+  answerWith,
+  logInDemoPlayer,
+  refusedLogin,
+  serveSlipBackend,
+} from '@/features/bet_slips/bet_slips_test_support';
 
 // Wednesday 13 March 2024: "Last month" is 2024-02-1 to 2024-02-29.
 serveSlipBackend(new Date(2024, 2, 13, 12));

@@ -1,14 +1,20 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { invalidate, type NotifierProvider, useWatch } from '../../../core/providers/notifier';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useL10n } from '../../../l10n/locale_provider';
-import { AppTextStyle } from '../../../utils/app_text_style';
-import { KDatePickerWidget } from '../../cash_in_out_history/widgets/date_picker_textfield';
-import type { BetLineView } from '../models/bet_line';
-import type { BetSlipsNotifier } from '../providers/bet_slips_notifier';
-import { BetSlipTile } from '../widgets/bet_slip_tile';
-import { CenteredAppBar, centredSx, ErrorView, LoadingView, pageSx } from '../widgets/page_parts';
+import { invalidate, type NotifierProvider, useWatch } from '@/core/providers/notifier';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useL10n } from '@/l10n/locale_provider';
+import { AppTextStyle } from '@/utils/app_text_style';
+import { KDatePickerWidget } from '@/features/cash_in_out_history/widgets/date_picker_textfield';
+import type { BetLineView } from '@/features/bet_slips/models/bet_line';
+import type { BetSlipsNotifier } from '@/features/bet_slips/providers/bet_slips_notifier';
+import { BetSlipTile } from '@/features/bet_slips/widgets/bet_slip_tile';
+import {
+  CenteredAppBar,
+  centredSx,
+  ErrorView,
+  LoadingView,
+  pageSx,
+} from '@/features/bet_slips/widgets/page_parts';
 
 interface SlipTotals {
   readonly totalBet?: number;

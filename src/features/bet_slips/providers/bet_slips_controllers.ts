@@ -1,11 +1,11 @@
-import type { DateState } from '../../../core/models/date_state';
-import { twoDRepositoryProvider } from '../../2d/providers/providers';
-import { cryptoOneDRepositoryProvider } from '../../crypto1d/providers/providers';
-import { cryptoTwoDRepositoryProvider } from '../../crypto2d/providers/providers';
-import { oneDRepositoryProvider } from '../../1d/providers/providers';
-import { threeDRepositoryProvider } from '../../3d/providers/providers';
-import type { BetSlip } from '../models/bet_slip';
-import type { ThreeDBetSlip } from '../models/three_d_bet_slip';
+import type { DateState } from '@/core/models/date_state';
+import { twoDRepositoryProvider } from '@/features/2d/providers/providers';
+import { cryptoOneDRepositoryProvider } from '@/features/crypto1d/providers/providers';
+import { cryptoTwoDRepositoryProvider } from '@/features/crypto2d/providers/providers';
+import { oneDRepositoryProvider } from '@/features/1d/providers/providers';
+import { threeDRepositoryProvider } from '@/features/3d/providers/providers';
+import type { BetSlip } from '@/features/bet_slips/models/bet_slip';
+import type { ThreeDBetSlip } from '@/features/bet_slips/models/three_d_bet_slip';
 import { betSlipsController, BetSlipsNotifier } from './bet_slips_notifier';
 
 // Each kind's notifier under its own name, with its fetch under the name its callers use.

@@ -1,14 +1,9 @@
-import type { Either } from '../../../core/either';
-import { DateState } from '../../../core/models/date_state';
-import { dateController } from '../../../core/providers/date_provider';
-import {
-  type NotifierProvider,
-  notifierProvider,
-  type Ref,
-  StateNotifier,
-} from '../../../core/providers/notifier';
-import type { Failure } from '../../../utils/failure';
-import { BetSlipState } from '../models/bet_slip_state';
+import type { Either } from '@/core/either';
+import { DateState } from '@/core/models/date_state';
+import { dateController } from '@/core/providers/date_provider';
+import { type NotifierProvider, notifierProvider, type Ref, StateNotifier } from '@/core/providers/notifier';
+import type { Failure } from '@/utils/failure';
+import { BetSlipState } from '@/features/bet_slips/models/bet_slip_state';
 import { settleDatedList } from './outcome';
 
 /** A kind's request as an either-result: a transport failure on the left, anything else thrown. */

@@ -1,9 +1,9 @@
-import type { Either } from '../../../core/either';
-import { BadReply } from '../../../core/json';
-import { debugLog } from '../../../core/log';
-import type { Ref } from '../../../core/providers/notifier';
-import { type Failure, FailureReason, SOMETHING_WENT_WRONG } from '../../../utils/failure';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
+import type { Either } from '@/core/either';
+import { BadReply } from '@/core/json';
+import { debugLog } from '@/core/log';
+import type { Ref } from '@/core/providers/notifier';
+import { type Failure, FailureReason, SOMETHING_WENT_WRONG } from '@/utils/failure';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
 
 export type Outcome<T> =
   | { readonly ok: true; readonly value: T }

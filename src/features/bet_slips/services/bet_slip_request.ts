@@ -1,7 +1,7 @@
-import { authHeader } from '../../../core/global_variables';
-import type { Dio } from '../../../core/http';
-import type { DateState } from '../../../core/models/date_state';
-import type { DateRange } from '../../../utils/url_const';
+import { authHeader } from '@/core/global_variables';
+import type { Dio } from '@/core/http';
+import type { DateState } from '@/core/models/date_state';
+import type { DateRange } from '@/utils/url_const';
 
 export interface SlipReader<T> {
   fromJson(json: unknown): { readonly data?: readonly T[] };

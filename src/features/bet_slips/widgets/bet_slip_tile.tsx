@@ -15,10 +15,10 @@ import {
 } from '@mui/material';
 import { blueGrey, green, red, yellow } from '@mui/material/colors';
 import { type ReactNode, useState } from 'react';
-import { debugLog } from '../../../core/log';
-import { AppColor } from '../../../utils/app_color';
-import { AppTextStyle } from '../../../utils/app_text_style';
-import { type BetLineView, type LineStatus, shown } from '../models/bet_line';
+import { debugLog } from '@/core/log';
+import { AppColor } from '@/utils/app_color';
+import { AppTextStyle } from '@/utils/app_text_style';
+import { type BetLineView, type LineStatus, shown } from '@/features/bet_slips/models/bet_line';
 import { thinScrollbarSx } from './page_parts';
 
 const HEADS = ['Bet Number', 'Bet Amount', 'Status', 'odd', 'Win Amount'];

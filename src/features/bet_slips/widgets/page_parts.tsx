@@ -1,7 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
-import { AppErrorWidget } from '../../../core/widgets/app_error_widget';
-import { useStackEntry } from '../../../core/router/page_stack';
+import { AppErrorWidget } from '@/core/widgets/app_error_widget';
+import { useStackEntry } from '@/core/router/page_stack';
 
 /** A pushed page's app bar: back on the left, the title centred. */
 export function CenteredAppBar({ title }: { title: string }) {

@@ -2,27 +2,27 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN } from '../../../../demo/backend';
-import { recordRequests, type Seen, sentTo } from '../../../../tests/requests';
-import { renderScreen } from '../../../../tests/render';
-import { server } from '../../../../tests/setup';
-import { authHeader } from '../../../core/global_variables';
-import { DateState } from '../../../core/models/date_state';
-import { dateController } from '../../../core/providers/date_provider';
-import { dioProvider } from '../../../core/providers/dio_provider';
+import { DEMO_TOKEN } from '@demo/backend';
+import { recordRequests, type Seen, sentTo } from '@tests/requests';
+import { renderScreen } from '@tests/render';
+import { server } from '@tests/setup';
+import { authHeader } from '@/core/global_variables';
+import { DateState } from '@/core/models/date_state';
+import { dateController } from '@/core/providers/date_provider';
+import { dioProvider } from '@/core/providers/dio_provider';
 import {
   notifierProvider,
   readNotifier,
   readState,
   StateNotifier,
   useWatch,
-} from '../../../core/providers/notifier';
-import { localProvider } from '../../../l10n/locale_provider';
-import { resetDatePresetsForTests } from '../../../utils/date_time_helper';
-import { UrlConst } from '../../../utils/url_const';
-import { AuthState } from '../../auth/models/auth_state';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
-import { profileControllerProvider } from '../../profile/providers/profile_provider';
+} from '@/core/providers/notifier';
+import { localProvider } from '@/l10n/locale_provider';
+import { resetDatePresetsForTests } from '@/utils/date_time_helper';
+import { UrlConst } from '@/utils/url_const';
+import { AuthState } from '@/features/auth/models/auth_state';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
 import { KDatePickerWidget, nextRange } from './date_picker_textfield';
 
 const SLIPS = '/api/user/bet_slip_history_2d';

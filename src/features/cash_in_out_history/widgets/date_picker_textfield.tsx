@@ -6,13 +6,13 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { format, isAfter, isBefore, isSameDay, isValid, startOfDay } from 'date-fns';
 import { createContext, useContext, useRef, useState } from 'react';
-import { readNotifier, useWatch } from '../../../core/providers/notifier';
-import { dateController } from '../../../core/providers/date_provider';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { push } from '../../../core/router/route';
-import { useL10n } from '../../../l10n/locale_provider';
-import { AppColor } from '../../../utils/app_color';
-import { dateList, formatDateForRange } from '../../../utils/date_time_helper';
+import { readNotifier, useWatch } from '@/core/providers/notifier';
+import { dateController } from '@/core/providers/date_provider';
+import { useStackEntry } from '@/core/router/page_stack';
+import { push } from '@/core/router/route';
+import { useL10n } from '@/l10n/locale_provider';
+import { AppColor } from '@/utils/app_color';
+import { dateList, formatDateForRange } from '@/utils/date_time_helper';
 
 /** The first day a period may start on. */
 export const FIRST_PERIOD_DAY = new Date(2021, 0, 1);

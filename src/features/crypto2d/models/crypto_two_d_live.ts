@@ -1,4 +1,4 @@
-import { type JsonObject, optString } from '../../../core/json';
+import { type JsonObject, optString } from '@/core/json';
 
 /** The live crypto 2D value from the realtime database. */
 export class CryptoTwoDLive {

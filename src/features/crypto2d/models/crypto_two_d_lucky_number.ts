@@ -1,4 +1,4 @@
-import { type JsonObject, optString } from '../../../core/json';
+import { type JsonObject, optString } from '@/core/json';
 
 /** One of the day's crypto 2D results; "2d" may read "Coming Soon". */
 export class CryptoTwoDLuckyNumber {

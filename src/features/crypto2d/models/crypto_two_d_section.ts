@@ -1,4 +1,4 @@
-import { type JsonObject, optInt, optString } from '../../../core/json';
+import { type JsonObject, optInt, optString } from '@/core/json';
 
 /** One crypto 2D draw section; unlike 2D its "created_at" must be a text. */
 export class CryptoTwoDSection {

@@ -1,4 +1,4 @@
-import { asObject, optBool, optInt, optList, optString } from '../../../core/json';
+import { asObject, optBool, optInt, optList, optString } from '@/core/json';
 import { CryptoTwoDSection } from './crypto_two_d_section';
 
 /** The reply of the crypto 2D section list; only its list is kept. */

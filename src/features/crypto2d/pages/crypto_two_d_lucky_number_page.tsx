@@ -1,13 +1,16 @@
-import { readNotifier } from '../../../core/providers/notifier';
-import { goto } from '../../../core/router/route';
-import { AppColor } from '../../../utils/app_color';
-import { type LuckyNumberKind, LuckyNumberPage } from '../../lottery_common/lucky_number/lucky_number_page';
-import { orNull as shown } from '../../lottery_common/lucky_number/live_card';
-import type { CryptoTwoDLive } from '../models/crypto_two_d_live';
-import type { CryptoTwoDLuckyNumber } from '../models/crypto_two_d_lucky_number';
-import { cryptoTwoDDailyLuckyNumberController } from '../providers/crypto_two_d_daily_lucky_number_controller';
-import { cryptoTwoDLiveController } from '../providers/crypto_two_d_live_controller';
-import { showCryptoTwoDSectionDialog } from '../widgets/section_dialog';
+import { readNotifier } from '@/core/providers/notifier';
+import { goto } from '@/core/router/route';
+import { AppColor } from '@/utils/app_color';
+import {
+  type LuckyNumberKind,
+  LuckyNumberPage,
+} from '@/features/lottery_common/lucky_number/lucky_number_page';
+import { orNull as shown } from '@/features/lottery_common/lucky_number/live_card';
+import type { CryptoTwoDLive } from '@/features/crypto2d/models/crypto_two_d_live';
+import type { CryptoTwoDLuckyNumber } from '@/features/crypto2d/models/crypto_two_d_lucky_number';
+import { cryptoTwoDDailyLuckyNumberController } from '@/features/crypto2d/providers/crypto_two_d_daily_lucky_number_controller';
+import { cryptoTwoDLiveController } from '@/features/crypto2d/providers/crypto_two_d_live_controller';
+import { showCryptoTwoDSectionDialog } from '@/features/crypto2d/widgets/section_dialog';
 import { CryptoTwoDBetSlipsPage } from './crypto_two_d_bet_slips_page';
 import { CryptoTwoDLuckyNumberHistoryPage } from './crypto_two_d_lucky_number_history_page';
 

@@ -1,8 +1,8 @@
-import { asArray, asObject } from '../../../core/json';
-import { notifierProvider } from '../../../core/providers/notifier';
-import { realtimeDatabase } from '../../../platform/realtime_database';
-import { DailyLuckyNumberNotifier } from '../../lottery_common/lucky_number/daily_lucky_number_notifier';
-import { CryptoTwoDLuckyNumber } from '../models/crypto_two_d_lucky_number';
+import { asArray, asObject } from '@/core/json';
+import { notifierProvider } from '@/core/providers/notifier';
+import { realtimeDatabase } from '@/platform/realtime_database';
+import { DailyLuckyNumberNotifier } from '@/features/lottery_common/lucky_number/daily_lucky_number_notifier';
+import { CryptoTwoDLuckyNumber } from '@/features/crypto2d/models/crypto_two_d_lucky_number';
 import { describeError } from './crypto_two_d_live_controller';
 
 /** The day's crypto 2D list of the second project's database. */

@@ -1,9 +1,9 @@
-import { AsyncValue } from '../../../core/async_value';
-import { asObject, BadReply } from '../../../core/json';
-import { debugLog } from '../../../core/log';
-import { notifierProvider, StateNotifier } from '../../../core/providers/notifier';
-import { realtimeDatabase } from '../../../platform/realtime_database';
-import { CryptoTwoDLive } from '../models/crypto_two_d_live';
+import { AsyncValue } from '@/core/async_value';
+import { asObject, BadReply } from '@/core/json';
+import { debugLog } from '@/core/log';
+import { notifierProvider, StateNotifier } from '@/core/providers/notifier';
+import { realtimeDatabase } from '@/platform/realtime_database';
+import { CryptoTwoDLive } from '@/features/crypto2d/models/crypto_two_d_live';
 
 /** The live crypto 2D node of the second project's database. */
 export const CRYPTO_LIVE_PATH = 'number/data';

@@ -2,8 +2,8 @@ import {
   historyController,
   historyStates,
   TwoDigitLuckyNumberHistoryNotifier,
-} from '../../lottery_common/lucky_number/kind_history';
-import type { CryptoTwoDLuckyNumHistory } from '../services/crypto_two_d_lucky_number_history';
+} from '@/features/lottery_common/lucky_number/kind_history';
+import type { CryptoTwoDLuckyNumHistory } from '@/features/crypto2d/services/crypto_two_d_lucky_number_history';
 import { cryptoTwoDRepositoryProvider } from './providers';
 
 export const CryptoTwoDLuckyNumHistoryState = historyStates<CryptoTwoDLuckyNumHistory>(

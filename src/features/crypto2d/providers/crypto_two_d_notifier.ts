@@ -1,8 +1,8 @@
-import { BetNotifierBase } from '../../lottery_common/providers/bet_notifier';
-import { NumberListNotifier } from '../../lottery_common/providers/number_list_notifier';
-import { SelectedNumbersNotifier } from '../../lottery_common/providers/selected_numbers_notifier';
-import type { CryptoTwoD } from '../models/crypto_two_d';
-import type { CryptoTwoDRepository } from '../repositories/crypto_two_d_repository';
+import { BetNotifierBase } from '@/features/lottery_common/providers/bet_notifier';
+import { NumberListNotifier } from '@/features/lottery_common/providers/number_list_notifier';
+import { SelectedNumbersNotifier } from '@/features/lottery_common/providers/selected_numbers_notifier';
+import type { CryptoTwoD } from '@/features/crypto2d/models/crypto_two_d';
+import type { CryptoTwoDRepository } from '@/features/crypto2d/repositories/crypto_two_d_repository';
 
 /** The crypto 2D numbers of one section and the selection. */
 export class CryptoTwoDNotifier extends NumberListNotifier<CryptoTwoD> {

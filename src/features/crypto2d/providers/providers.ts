@@ -1,12 +1,12 @@
-import { dioProvider } from '../../../core/providers/dio_provider';
-import { notifierProvider, provider } from '../../../core/providers/notifier';
+import { dioProvider } from '@/core/providers/dio_provider';
+import { notifierProvider, provider } from '@/core/providers/notifier';
 import {
   selectedProvider,
   shortProvider,
   totalProvider,
-} from '../../lottery_common/providers/selected_numbers_notifier';
-import { CryptoTwoDRepository } from '../repositories/crypto_two_d_repository';
-import { CryptoTwoDService } from '../services/crypto_two_d_service';
+} from '@/features/lottery_common/providers/selected_numbers_notifier';
+import { CryptoTwoDRepository } from '@/features/crypto2d/repositories/crypto_two_d_repository';
+import { CryptoTwoDService } from '@/features/crypto2d/services/crypto_two_d_service';
 import {
   CryptoTwoDBetNotifier,
   CryptoTwoDNotifier,

@@ -1,8 +1,8 @@
-import type { Dio } from '../../../core/http';
-import type { DateState } from '../../../core/models/date_state';
-import { UrlConst } from '../../../utils/url_const';
-import { type BetSlip, CryptoTwoDBetSlipHistoryResponse } from '../../bet_slips/models/bet_slip';
-import { getBetSlipHistory } from '../../bet_slips/services/bet_slip_request';
+import type { Dio } from '@/core/http';
+import type { DateState } from '@/core/models/date_state';
+import { UrlConst } from '@/utils/url_const';
+import { type BetSlip, CryptoTwoDBetSlipHistoryResponse } from '@/features/bet_slips/models/bet_slip';
+import { getBetSlipHistory } from '@/features/bet_slips/services/bet_slip_request';
 
 /** The crypto 2D bet slips of the date state's range, with its token. */
 export function getCryptoTwoDBetSlipHistory(dio: Dio, dateState: DateState): Promise<BetSlip[]> {

@@ -1,6 +1,6 @@
-import { UrlConst } from '../../../utils/url_const';
-import { twoDigitHistoryRequest } from '../../lottery_common/lucky_number/kind_history';
-import type { LuckyNumHistory } from '../../lucky_number_history/models/lucky_num_history';
+import { UrlConst } from '@/utils/url_const';
+import { twoDigitHistoryRequest } from '@/features/lottery_common/lucky_number/kind_history';
+import type { LuckyNumHistory } from '@/features/lucky_number_history/models/lucky_num_history';
 
 /** One published crypto 2D result; the records of the results history. */
 export type CryptoTwoDLuckyNumHistory = LuckyNumHistory;

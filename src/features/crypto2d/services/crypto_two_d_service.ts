@@ -1,13 +1,13 @@
-import { asObject } from '../../../core/json';
-import type { DateState } from '../../../core/models/date_state';
-import { debugLog } from '../../../core/log';
-import { UrlConst } from '../../../utils/url_const';
-import { withSection } from '../../lottery_common/services/numbers';
-import { TwoDigitService } from '../../lottery_common/services/two_digit_service';
-import type { CryptoTwoD } from '../models/crypto_two_d';
-import { CryptoTwoDResponse } from '../models/crypto_two_d_response';
-import type { CryptoTwoDSection } from '../models/crypto_two_d_section';
-import { CryptoTwoDSectionResponse } from '../models/crypto_two_d_section_response';
+import { asObject } from '@/core/json';
+import type { DateState } from '@/core/models/date_state';
+import { debugLog } from '@/core/log';
+import { UrlConst } from '@/utils/url_const';
+import { withSection } from '@/features/lottery_common/services/numbers';
+import { TwoDigitService } from '@/features/lottery_common/services/two_digit_service';
+import type { CryptoTwoD } from '@/features/crypto2d/models/crypto_two_d';
+import { CryptoTwoDResponse } from '@/features/crypto2d/models/crypto_two_d_response';
+import type { CryptoTwoDSection } from '@/features/crypto2d/models/crypto_two_d_section';
+import { CryptoTwoDSectionResponse } from '@/features/crypto2d/models/crypto_two_d_section_response';
 import { getCryptoTwoDBetSlipHistory } from './crypto_two_d_bet_slips';
 import { getCryptoTowDLuckyNumberHistory } from './crypto_two_d_lucky_number_history';
 

@@ -1,5 +1,5 @@
-import { showSectionDialog } from '../../lottery_common/widgets/section_dialog';
-import { cryptoTwoDKind } from '../crypto_two_d_kind';
+import { showSectionDialog } from '@/features/lottery_common/widgets/section_dialog';
+import { cryptoTwoDKind } from '@/features/crypto2d/crypto_two_d_kind';
 
 /** The crypto 2D section dialog: a chosen open section opens `CryptoTwoDBettingPage`. */
 export function showCryptoTwoDSectionDialog(): void {

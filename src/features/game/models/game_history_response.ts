@@ -1,5 +1,5 @@
-import { asObject, type JsonObject } from '../../../core/json';
-import { readFields, readObjects } from '../../bet_slips/models/json_fields';
+import { asObject, type JsonObject } from '@/core/json';
+import { readFields, readObjects } from '@/features/bet_slips/models/json_fields';
 import { GameResponse } from './game_response';
 
 /** One provider's line of the report; the amounts are decimal texts. */

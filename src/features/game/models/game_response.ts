@@ -1,5 +1,5 @@
-import type { JsonObject } from '../../../core/json';
-import { readFields } from '../../bet_slips/models/json_fields';
+import type { JsonObject } from '@/core/json';
+import { readFields } from '@/features/bet_slips/models/json_fields';
 
 /** One game of a provider; a wager's "slip_game" has the same shape. */
 export interface GameResponse {

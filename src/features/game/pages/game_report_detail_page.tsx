@@ -1,8 +1,8 @@
 import { Box, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
-import { invalidate, useWatch } from '../../../core/providers/notifier';
-import { AppTextStyle } from '../../../utils/app_text_style';
-import { shown } from '../../bet_slips/models/bet_line';
-import { differenceText } from '../../bet_slips/models/decimal_text';
+import { invalidate, useWatch } from '@/core/providers/notifier';
+import { AppTextStyle } from '@/utils/app_text_style';
+import { shown } from '@/features/bet_slips/models/bet_line';
+import { differenceText } from '@/features/bet_slips/models/decimal_text';
 import {
   CenteredAppBar,
   centredSx,
@@ -10,9 +10,9 @@ import {
   LoadingView,
   pageSx,
   thinScrollbarSx,
-} from '../../bet_slips/widgets/page_parts';
-import type { GameHistoryDetail } from '../models/game_history_response';
-import { gameReportDetailController } from '../providers/providers';
+} from '@/features/bet_slips/widgets/page_parts';
+import type { GameHistoryDetail } from '@/features/game/models/game_history_response';
+import { gameReportDetailController } from '@/features/game/providers/providers';
 
 const HEADS = [
   'Wager',

@@ -1,18 +1,18 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { DEMO_TOKEN } from '../../../../demo/backend';
-import { recordRequests, sentTo } from '../../../../tests/requests';
-import { renderScreen } from '../../../../tests/render';
-import { readNotifier, readState } from '../../../core/providers/notifier';
-import { localProvider } from '../../../l10n/locale_provider';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
+import { DEMO_TOKEN } from '@demo/backend';
+import { recordRequests, sentTo } from '@tests/requests';
+import { renderScreen } from '@tests/render';
+import { readNotifier, readState } from '@/core/providers/notifier';
+import { localProvider } from '@/l10n/locale_provider';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
 import {
   answerWith,
   logInDemoPlayer,
   refusedLogin,
   serveSlipBackend,
-} from '../../bet_slips/bet_slips_test_support';
+} from '@/features/bet_slips/bet_slips_test_support';
 import { GameReportPage } from './game_report_page';
 
 serveSlipBackend(new Date(2024, 2, 13, 12));

@@ -1,12 +1,12 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { yellow } from '@mui/material/colors';
-import { groupThousands } from '../../../core/format';
-import { parseDecimal } from '../../../core/json';
-import { invalidate, useWatch } from '../../../core/providers/notifier';
-import { goto } from '../../../core/router/route';
-import { useL10n } from '../../../l10n/locale_provider';
-import { AppColor } from '../../../utils/app_color';
-import { AppTextStyle } from '../../../utils/app_text_style';
+import { groupThousands } from '@/core/format';
+import { parseDecimal } from '@/core/json';
+import { invalidate, useWatch } from '@/core/providers/notifier';
+import { goto } from '@/core/router/route';
+import { useL10n } from '@/l10n/locale_provider';
+import { AppColor } from '@/utils/app_color';
+import { AppTextStyle } from '@/utils/app_text_style';
 import {
   CenteredAppBar,
   centredSx,
@@ -14,10 +14,10 @@ import {
   LoadingView,
   pageSx,
   thinScrollbarSx,
-} from '../../bet_slips/widgets/page_parts';
-import { KDatePickerWidget } from '../../cash_in_out_history/widgets/date_picker_textfield';
-import type { GameHistory, GameHistoryResponse } from '../models/game_history_response';
-import { gameReportController } from '../providers/providers';
+} from '@/features/bet_slips/widgets/page_parts';
+import { KDatePickerWidget } from '@/features/cash_in_out_history/widgets/date_picker_textfield';
+import type { GameHistory, GameHistoryResponse } from '@/features/game/models/game_history_response';
+import { gameReportController } from '@/features/game/providers/providers';
 import { GameReportDetailPage } from './game_report_detail_page';
 
 const amount = (text: string | undefined) => (text === undefined ? undefined : parseDecimal(text));

@@ -1,18 +1,18 @@
-import { AsyncValue } from '../../../core/async_value';
-import { DateState } from '../../../core/models/date_state';
-import { dateController } from '../../../core/providers/date_provider';
-import { dioProvider } from '../../../core/providers/dio_provider';
+import { AsyncValue } from '@/core/async_value';
+import { DateState } from '@/core/models/date_state';
+import { dateController } from '@/core/providers/date_provider';
+import { dioProvider } from '@/core/providers/dio_provider';
 import {
   notifierFamily,
   notifierProvider,
   provider,
   type Ref,
   StateNotifier,
-} from '../../../core/providers/notifier';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
-import { outcomeOf, settleDatedList } from '../../bet_slips/providers/outcome';
-import type { GameHistoryDetail, GameHistoryResponse } from '../models/game_history_response';
-import { GameService } from '../services/game_service';
+} from '@/core/providers/notifier';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { outcomeOf, settleDatedList } from '@/features/bet_slips/providers/outcome';
+import type { GameHistoryDetail, GameHistoryResponse } from '@/features/game/models/game_history_response';
+import { GameService } from '@/features/game/services/game_service';
 
 export const gameServiceProvider = provider((ref) => new GameService(ref.read(dioProvider)));
 

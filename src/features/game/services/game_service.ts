@@ -1,16 +1,16 @@
-import type { Either } from '../../../core/either';
-import { authHeader } from '../../../core/global_variables';
-import type { Dio } from '../../../core/http';
-import { debugLog } from '../../../core/log';
-import type { DateState } from '../../../core/models/date_state';
-import { guard } from '../../../utils/dio_exception';
-import type { Failure } from '../../../utils/failure';
-import { UrlConst } from '../../../utils/url_const';
+import type { Either } from '@/core/either';
+import { authHeader } from '@/core/global_variables';
+import type { Dio } from '@/core/http';
+import { debugLog } from '@/core/log';
+import type { DateState } from '@/core/models/date_state';
+import { guard } from '@/utils/dio_exception';
+import type { Failure } from '@/utils/failure';
+import { UrlConst } from '@/utils/url_const';
 import {
   type GameHistoryDetail,
   GameHistoryDetailResponse,
   GameHistoryResponse,
-} from '../models/game_history_response';
+} from '@/features/game/models/game_history_response';
 
 /**
  * The games' requests, each as an either-result built here: a transport error on the left;

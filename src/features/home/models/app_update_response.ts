@@ -1,4 +1,4 @@
-import { asObject, optInt, optObject, optString } from '../../../core/json';
+import { asObject, optInt, optObject, optString } from '@/core/json';
 
 export interface AppUpdateData {
   readonly versionCode?: number;

@@ -2,11 +2,11 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../../../tests/render';
-import { server } from '../../../../tests/setup';
-import { getWalletHideVersion } from '../../../core/global_variables';
-import { handleBack } from '../../../core/router/route';
-import { setUrlOpener } from '../../../platform/url_opener';
+import { renderApp } from '@tests/render';
+import { server } from '@tests/setup';
+import { getWalletHideVersion } from '@/core/global_variables';
+import { handleBack } from '@/core/router/route';
+import { setUrlOpener } from '@/platform/url_opener';
 
 const SETTING = '*/api/app-setting';
 

@@ -1,13 +1,13 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
 import { useNavigate } from 'react-router';
-import { setWalletHideVersion } from '../../../core/global_variables';
-import { debugLog } from '../../../core/log';
-import { clearStack } from '../../../core/router/route';
-import { appInfo } from '../../../platform/app_info';
-import { AppColor } from '../../../utils/app_color';
-import { HomeApiService } from '../services/home_api_service';
-import { showUpdateDialog } from '../widgets/show_update_dialog';
+import { setWalletHideVersion } from '@/core/global_variables';
+import { debugLog } from '@/core/log';
+import { clearStack } from '@/core/router/route';
+import { appInfo } from '@/platform/app_info';
+import { AppColor } from '@/utils/app_color';
+import { HomeApiService } from '@/features/home/services/home_api_service';
+import { showUpdateDialog } from '@/features/home/widgets/show_update_dialog';
 
 /** The installed build number; 1 when it cannot be read. */
 export async function getBuildNumber(): Promise<number> {

@@ -4,7 +4,8 @@ import { lazy, Suspense } from 'react';
 import { openDrawer } from './nav_drawer_page';
 
 // Vite replaces the setting at build time, so the production bundle holds no test entry.
-const DemoEntries = import.meta.env.VITE_DEMO === '1' ? lazy(() => import('../widgets/demo_entries')) : null;
+const DemoEntries =
+  import.meta.env.VITE_DEMO === '1' ? lazy(() => import('@/features/home/widgets/demo_entries')) : null;
 
 /** The Home tab: the app bar whose menu button opens the side drawer, and the page's sections. */
 export function HomePage() {

@@ -2,15 +2,15 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { DEMO_TOKEN } from '../../../../demo/backend';
-import { renderApp } from '../../../../tests/render';
-import { server } from '../../../../tests/setup';
-import { setWalletHideVersion } from '../../../core/global_variables';
-import { readNotifier, readState } from '../../../core/providers/notifier';
-import { localProvider } from '../../../l10n/locale_provider';
-import { memorySecureStore, setSecureStore } from '../../../platform/secure_storage';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
-import { serveSlipBackend } from '../../bet_slips/bet_slips_test_support';
+import { DEMO_TOKEN } from '@demo/backend';
+import { renderApp } from '@tests/render';
+import { server } from '@tests/setup';
+import { setWalletHideVersion } from '@/core/global_variables';
+import { readNotifier, readState } from '@/core/providers/notifier';
+import { localProvider } from '@/l10n/locale_provider';
+import { memorySecureStore, setSecureStore } from '@/platform/secure_storage';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { serveSlipBackend } from '@/features/bet_slips/bet_slips_test_support';
 
 serveSlipBackend(new Date(2024, 2, 13, 12));
 

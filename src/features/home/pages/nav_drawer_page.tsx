@@ -22,23 +22,23 @@ import {
   Typography,
 } from '@mui/material';
 import { type ComponentType, lazy, type ReactElement, type ReactNode, Suspense } from 'react';
-import { useWatch } from '../../../core/providers/notifier';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { goto, push } from '../../../core/router/route';
-import { logoutDialog } from '../../../core/widgets/logout_dialog';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useL10n } from '../../../l10n/locale_provider';
-import { AppColor } from '../../../utils/app_color';
-import { chooseLanguageListWidget } from '../../../utils/util';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
-import { Profile } from '../../profile/models/profile_state';
-import { profileControllerProvider } from '../../profile/providers/profile_provider';
-import { RECORD_ENTRIES, type RecordPage, openRecordPage } from '../../bet_slips/record_pages';
+import { useWatch } from '@/core/providers/notifier';
+import { useStackEntry } from '@/core/router/page_stack';
+import { goto, push } from '@/core/router/route';
+import { logoutDialog } from '@/core/widgets/logout_dialog';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useL10n } from '@/l10n/locale_provider';
+import { AppColor } from '@/utils/app_color';
+import { chooseLanguageListWidget } from '@/utils/util';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { Profile } from '@/features/profile/models/profile_state';
+import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
+import { RECORD_ENTRIES, type RecordPage, openRecordPage } from '@/features/bet_slips/record_pages';
 import { readTabsRouter } from './navi_page';
 
 // The profile header lives with the Profile tab's code, which the Home tab does not load up front.
 const ProfileImageWidget = lazy(() =>
-  import('../../profile/pages/profile_page').then((m) => ({ default: m.ProfileImageWidget })),
+  import('@/features/profile/pages/profile_page').then((m) => ({ default: m.ProfileImageWidget })),
 );
 
 /** Opens the side drawer over the shell. */
@@ -48,9 +48,9 @@ export function openDrawer(): void {
 
 /** The history pages, loaded when chosen so the first screen carries none of their code. */
 const HISTORY_PAGES = {
-  winners: () => import('../../winners_list/pages/winner_list_page').then((m) => <m.WinnerListPage />),
+  winners: () => import('@/features/winners_list/pages/winner_list_page').then((m) => <m.WinnerListPage />),
   history: () =>
-    import('../../lucky_number_history/pages/lucky_number_history_page').then((m) => (
+    import('@/features/lucky_number_history/pages/lucky_number_history_page').then((m) => (
       <m.LuckyNumberHistoryPage />
     )),
 } satisfies Record<string, () => Promise<ReactElement>>;

@@ -1,14 +1,14 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../../../../tests/render';
-import { setWalletHideVersion } from '../../../core/global_variables';
-import { readNotifier, readState } from '../../../core/providers/notifier';
-import { handleBack } from '../../../core/router/route';
-import { setAppExit } from '../../../platform/app_exit';
-import { memorySecureStore, setSecureStore } from '../../../platform/secure_storage';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
-import { profileControllerProvider } from '../../profile/providers/profile_provider';
+import { renderApp } from '@tests/render';
+import { setWalletHideVersion } from '@/core/global_variables';
+import { readNotifier, readState } from '@/core/providers/notifier';
+import { handleBack } from '@/core/router/route';
+import { setAppExit } from '@/platform/app_exit';
+import { memorySecureStore, setSecureStore } from '@/platform/secure_storage';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
 
 async function tabLabels() {
   const bar = document.querySelector('.MuiBottomNavigation-root') as HTMLElement;

@@ -6,22 +6,22 @@ import VolumeOffOutlined from '@mui/icons-material/VolumeOffOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, CircularProgress, Fade, Paper } from '@mui/material';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useLocation, useNavigate } from 'react-router';
-import { readNotifier, useWatch } from '../../../core/providers/notifier';
-import { setRootBackHandler } from '../../../core/router/route';
-import { subscribeForegroundMessages } from '../../../firebase/startup';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { useL10n } from '../../../l10n/locale_provider';
-import { AppColor } from '../../../utils/app_color';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
-import { Profile } from '../../profile/models/profile_state';
-import { profileControllerProvider } from '../../profile/providers/profile_provider';
-import { showExitDialog } from '../widgets/exit_dialog';
+import { readNotifier, useWatch } from '@/core/providers/notifier';
+import { setRootBackHandler } from '@/core/router/route';
+import { subscribeForegroundMessages } from '@/firebase/startup';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { useL10n } from '@/l10n/locale_provider';
+import { AppColor } from '@/utils/app_color';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { Profile } from '@/features/profile/models/profile_state';
+import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
+import { showExitDialog } from '@/features/home/widgets/exit_dialog';
 
 const HomePage = lazy(() => import('./home_page'));
-const PointListPage = lazy(() => import('../../redeem_point/pages/point_list_page'));
-const WalletPage = lazy(() => import('../../wallet/pages/wallet_page'));
+const PointListPage = lazy(() => import('@/features/redeem_point/pages/point_list_page'));
+const WalletPage = lazy(() => import('@/features/wallet/pages/wallet_page'));
 const ContactPage = lazy(() => import('./contact_page'));
-const ProfilePage = lazy(() => import('../../profile/pages/profile_page'));
+const ProfilePage = lazy(() => import('@/features/profile/pages/profile_page'));
 
 export interface TabSpec {
   readonly path: string;

@@ -1,8 +1,8 @@
-import { authHeader } from '../../../core/global_variables';
-import { Dio, isHttpError } from '../../../core/http';
-import { debugLog } from '../../../core/log';
-import { baseUrl } from '../../../utils/url_const';
-import { type AppUpdateData, AppUpdateResponse } from '../models/app_update_response';
+import { authHeader } from '@/core/global_variables';
+import { Dio, isHttpError } from '@/core/http';
+import { debugLog } from '@/core/log';
+import { baseUrl } from '@/utils/url_const';
+import { type AppUpdateData, AppUpdateResponse } from '@/features/home/models/app_update_response';
 
 export class HomeApiService {
   /** The published version; nothing when the check fails in any way, so the start goes on. */

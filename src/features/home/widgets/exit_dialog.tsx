@@ -1,7 +1,7 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { push } from '../../../core/router/route';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { appExit } from '../../../platform/app_exit';
+import { push } from '@/core/router/route';
+import { useStackEntry } from '@/core/router/page_stack';
+import { appExit } from '@/platform/app_exit';
 
 /** "Exit" asks before back leaves the app; a tap outside stays. */
 export function showExitDialog(): void {

@@ -1,9 +1,9 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
-import { debugLog } from '../../../core/log';
-import { push } from '../../../core/router/route';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { urlOpener } from '../../../platform/url_opener';
-import type { AppUpdateData } from '../models/app_update_response';
+import { debugLog } from '@/core/log';
+import { push } from '@/core/router/route';
+import { useStackEntry } from '@/core/router/page_stack';
+import { urlOpener } from '@/platform/url_opener';
+import type { AppUpdateData } from '@/features/home/models/app_update_response';
 
 const DEFAULT_TEXT = 'The new version is available. Please update to get the best experience.';
 

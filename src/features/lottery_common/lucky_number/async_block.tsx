@@ -1,7 +1,7 @@
 import { Box, CircularProgress } from '@mui/material';
 import type { ReactNode } from 'react';
-import type { AsyncValue } from '../../../core/async_value';
-import { AppErrorWidget } from '../../../core/widgets/app_error_widget';
+import type { AsyncValue } from '@/core/async_value';
+import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 
 /** The loading view of the lucky-number pages: a centred circle with 20 around it. */
 export function LuckyLoading() {

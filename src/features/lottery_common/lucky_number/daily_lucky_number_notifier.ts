@@ -1,6 +1,6 @@
-import { AsyncValue } from '../../../core/async_value';
-import { StateNotifier } from '../../../core/providers/notifier';
-import type { Outcome } from '../../bet_slips/providers/outcome';
+import { AsyncValue } from '@/core/async_value';
+import { StateNotifier } from '@/core/providers/notifier';
+import type { Outcome } from '@/features/bet_slips/providers/outcome';
 
 /** A reply's target for as long as `check` holds: once it fails, the reply is dropped. */
 export const aliveWhile = (check: () => boolean): { readonly mounted: boolean } => ({

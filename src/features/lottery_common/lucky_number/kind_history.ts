@@ -1,18 +1,18 @@
-import type { Dio } from '../../../core/http';
-import type { DateState } from '../../../core/models/date_state';
-import type { NotifierProvider, Ref } from '../../../core/providers/notifier';
-import type { DateRange } from '../../../utils/url_const';
-import { betSlipStates } from '../../bet_slips/models/bet_slip_state';
+import type { Dio } from '@/core/http';
+import type { DateState } from '@/core/models/date_state';
+import type { NotifierProvider, Ref } from '@/core/providers/notifier';
+import type { DateRange } from '@/utils/url_const';
+import { betSlipStates } from '@/features/bet_slips/models/bet_slip_state';
 import {
   betSlipsController,
   BetSlipsNotifier,
   type FetchSlips,
-} from '../../bet_slips/providers/bet_slips_notifier';
-import { getBetSlipHistory, type SlipReader } from '../../bet_slips/services/bet_slip_request';
+} from '@/features/bet_slips/providers/bet_slips_notifier';
+import { getBetSlipHistory, type SlipReader } from '@/features/bet_slips/services/bet_slip_request';
 import {
   type LuckyNumHistory,
   LuckyNumHistoryResponse,
-} from '../../lucky_number_history/models/lucky_num_history';
+} from '@/features/lucky_number_history/models/lucky_num_history';
 
 // A lottery's own result history of the date filter's range, asked with the login token. It
 // works as the bet slips do: empty until a player is known, then loading, the list or an error;

@@ -2,20 +2,20 @@ import { screen, waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DEMO_TOKEN } from '../../../../demo/backend';
-import { renderScreen } from '../../../../tests/render';
-import { recordRequests, type Seen } from '../../../../tests/requests';
-import { server } from '../../../../tests/setup';
-import { readNotifier, readState } from '../../../core/providers/notifier';
-import { localProvider } from '../../../l10n/locale_provider';
-import { resetDatePresetsForTests } from '../../../utils/date_time_helper';
-import { OneDLuckyNumberHistoryPage } from '../../1d/pages/one_d_lucky_number_history_page';
-import { TwoDLuckyNumberHistoryPage } from '../../2d/pages/two_d_lucky_number_history_page';
-import { ThreeDLuckyNumberHistoryPage } from '../../3d/pages/three_d_lucky_number_history_page';
-import { AuthState } from '../../auth/models/auth_state';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
-import { CryptoOneDLuckyNumberHistoryPage } from '../../crypto1d/pages/crypto_one_d_lucky_number_history_page';
-import { CryptoTwoDLuckyNumberHistoryPage } from '../../crypto2d/pages/crypto_two_d_lucky_number_history_page';
+import { DEMO_TOKEN } from '@demo/backend';
+import { renderScreen } from '@tests/render';
+import { recordRequests, type Seen } from '@tests/requests';
+import { server } from '@tests/setup';
+import { readNotifier, readState } from '@/core/providers/notifier';
+import { localProvider } from '@/l10n/locale_provider';
+import { resetDatePresetsForTests } from '@/utils/date_time_helper';
+import { OneDLuckyNumberHistoryPage } from '@/features/1d/pages/one_d_lucky_number_history_page';
+import { TwoDLuckyNumberHistoryPage } from '@/features/2d/pages/two_d_lucky_number_history_page';
+import { ThreeDLuckyNumberHistoryPage } from '@/features/3d/pages/three_d_lucky_number_history_page';
+import { AuthState } from '@/features/auth/models/auth_state';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { CryptoOneDLuckyNumberHistoryPage } from '@/features/crypto1d/pages/crypto_one_d_lucky_number_history_page';
+import { CryptoTwoDLuckyNumberHistoryPage } from '@/features/crypto2d/pages/crypto_two_d_lucky_number_history_page';
 
 // Tuesday 5 March 2024; only `Date` is faked.
 beforeEach(() => {

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { type Atom, useAtomValue } from 'jotai';
 import type { ComponentType, ReactNode } from 'react';
-import { useL10n } from '../../../l10n/locale_provider';
-import { CenteredAppBar, pageSx } from '../../bet_slips/widgets/page_parts';
+import { useL10n } from '@/l10n/locale_provider';
+import { CenteredAppBar, pageSx } from '@/features/bet_slips/widgets/page_parts';
 
 /** Any notifier provider: only its state is watched. */
 type KeptAlive = { readonly state: Atom<unknown> };

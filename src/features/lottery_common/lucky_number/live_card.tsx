@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { AppColor } from '../../../utils/app_color';
+import { AppColor } from '@/utils/app_color';
 import { KAnimatedText } from './k_animated_text';
 
 /** An absent value is shown as the text "null". */

@@ -3,27 +3,27 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { backend, DEMO_TOKEN } from '../../../../demo/backend';
-import { liveHandlers } from '../../../../demo/live/handlers';
-import { slipHandlers } from '../../../../demo/slips/handlers';
-import { twoDHandlers } from '../../../../demo/two_d/handlers';
-import { renderScreen } from '../../../../tests/render';
-import { recordRequests, sentTo } from '../../../../tests/requests';
-import { server } from '../../../../tests/setup';
-import { readNotifier } from '../../../core/providers/notifier';
-import { getStore } from '../../../core/providers/store';
-import { goto, pop, stackDepth } from '../../../core/router/route';
-import { localProvider } from '../../../l10n/locale_provider';
+import { backend, DEMO_TOKEN } from '@demo/backend';
+import { liveHandlers } from '@demo/live/handlers';
+import { slipHandlers } from '@demo/slips/handlers';
+import { twoDHandlers } from '@demo/two_d/handlers';
+import { renderScreen } from '@tests/render';
+import { recordRequests, sentTo } from '@tests/requests';
+import { server } from '@tests/setup';
+import { readNotifier } from '@/core/providers/notifier';
+import { getStore } from '@/core/providers/store';
+import { goto, pop, stackDepth } from '@/core/router/route';
+import { localProvider } from '@/l10n/locale_provider';
 import {
   memoryRealtimeDatabase,
   type RealtimeDatabase,
   setRealtimeDatabase,
-} from '../../../platform/realtime_database';
-import { TwoDLuckyNumberPage } from '../../2d/pages/two_d_lucky_number_page';
-import { AuthState } from '../../auth/models/auth_state';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
-import { CryptoTwoDLuckyNumberPage } from '../../crypto2d/pages/crypto_two_d_lucky_number_page';
-import { cryptoTwoDLiveController } from '../../crypto2d/providers/crypto_two_d_live_controller';
+} from '@/platform/realtime_database';
+import { TwoDLuckyNumberPage } from '@/features/2d/pages/two_d_lucky_number_page';
+import { AuthState } from '@/features/auth/models/auth_state';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { CryptoTwoDLuckyNumberPage } from '@/features/crypto2d/pages/crypto_two_d_lucky_number_page';
+import { cryptoTwoDLiveController } from '@/features/crypto2d/providers/crypto_two_d_live_controller';
 
 // Wednesday 13 March 2024, noon; only `Date` is faked.
 const NOW = new Date(2024, 2, 13, 12);

@@ -1,16 +1,16 @@
 import { Box, Button } from '@mui/material';
-import type { AsyncValue } from '../../../core/async_value';
+import type { AsyncValue } from '@/core/async_value';
 import {
   type NotifierProvider,
   readState,
   type StateNotifier,
   useNotifier,
   useWatch,
-} from '../../../core/providers/notifier';
-import { loginDialog } from '../../../core/widgets/login_dialog';
-import { useL10n } from '../../../l10n/locale_provider';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
-import { CenteredAppBar, pageSx } from '../../bet_slips/widgets/page_parts';
+} from '@/core/providers/notifier';
+import { loginDialog } from '@/core/widgets/login_dialog';
+import { useL10n } from '@/l10n/locale_provider';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { CenteredAppBar, pageSx } from '@/features/bet_slips/widgets/page_parts';
 import { AsyncBlock } from './async_block';
 import { DailyResults, type ResultTileView } from './daily_results';
 import type { DailyLuckyNumberNotifier } from './daily_lucky_number_notifier';

@@ -1,4 +1,4 @@
-import { asObject, optInt, optList, optString, required } from '../../../core/json';
+import { asObject, optInt, optList, optString, required } from '@/core/json';
 import { readTwoDigitFields, type TwoDigitFields } from './two_digit_number';
 
 /**

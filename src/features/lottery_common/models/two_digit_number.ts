@@ -1,5 +1,5 @@
-import { decimalText } from '../../../core/format';
-import { BadReply, type JsonObject, optInt, optString, parseDecimal } from '../../../core/json';
+import { decimalText } from '@/core/format';
+import { BadReply, type JsonObject, optInt, optString, parseDecimal } from '@/core/json';
 
 /** The fields of one two-digit number of one draw section, in their order. */
 export interface TwoDigitFields {

@@ -18,19 +18,19 @@ import {
 } from '@mui/material';
 import type { CSSProperties } from 'react';
 import { useEffect, useRef } from 'react';
-import { decimalText } from '../../../core/format';
-import { invalidate, readNotifier, readState, useListen, useWatch } from '../../../core/providers/notifier';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { pop, push, useStackEntries } from '../../../core/router/route';
-import { Profile } from '../../profile/models/profile_state';
-import { profileControllerProvider } from '../../profile/providers/profile_provider';
-import { AppColor } from '../../../utils/app_color';
-import { AppTextStyle } from '../../../utils/app_text_style';
-import { AsyncValueUI, BuildContextUI } from '../../../utils/build_context_ui';
-import { useAtomChange, useShown } from '../hooks';
-import type { AnyTwoDigitKind } from '../kind';
-import type { TwoDigitNumber } from '../models/two_digit_number';
-import { showBetEditDialog } from '../widgets/bet_edit_dialog';
+import { decimalText } from '@/core/format';
+import { invalidate, readNotifier, readState, useListen, useWatch } from '@/core/providers/notifier';
+import { useStackEntry } from '@/core/router/page_stack';
+import { pop, push, useStackEntries } from '@/core/router/route';
+import { Profile } from '@/features/profile/models/profile_state';
+import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
+import { AppColor } from '@/utils/app_color';
+import { AppTextStyle } from '@/utils/app_text_style';
+import { AsyncValueUI, BuildContextUI } from '@/utils/build_context_ui';
+import { useAtomChange, useShown } from '@/features/lottery_common/hooks';
+import type { AnyTwoDigitKind } from '@/features/lottery_common/kind';
+import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
+import { showBetEditDialog } from '@/features/lottery_common/widgets/bet_edit_dialog';
 import { useAtomValue } from 'jotai';
 
 export interface TwoDigitBetPreviewPageProps {

@@ -1,7 +1,7 @@
-import type { Either } from '../../../core/either';
-import { ActionNotifier } from '../../../core/providers/action_notifier';
-import type { Failure } from '../../../utils/failure';
-import type { TwoDigitNumber } from '../models/two_digit_number';
+import type { Either } from '@/core/either';
+import { ActionNotifier } from '@/core/providers/action_notifier';
+import type { Failure } from '@/utils/failure';
+import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
 
 export interface BetRequest<N extends TwoDigitNumber> {
   readonly section: string;

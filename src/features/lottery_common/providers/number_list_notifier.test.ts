@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AsyncValue } from '../../../core/async_value';
-import { right } from '../../../core/either';
-import { TwoD } from '../../2d/models/two_d';
-import { quickSelectGroups } from '../quick_select_patterns';
+import { AsyncValue } from '@/core/async_value';
+import { right } from '@/core/either';
+import { TwoD } from '@/features/2d/models/two_d';
+import { quickSelectGroups } from '@/features/lottery_common/quick_select_patterns';
 import { NumberListNotifier } from './number_list_notifier';
 
 type Over = Partial<{

@@ -1,11 +1,11 @@
-import { AsyncValue } from '../../../core/async_value';
-import type { Either } from '../../../core/either';
-import { debugLog } from '../../../core/log';
-import { StateNotifier } from '../../../core/providers/notifier';
-import { type Failure, SOMETHING_WENT_WRONG } from '../../../utils/failure';
-import type { TwoDigitNumber } from '../models/two_digit_number';
-import { isAvailable } from '../number_rules';
-import { type ListPattern, quickSelectLists } from '../quick_select_patterns';
+import { AsyncValue } from '@/core/async_value';
+import type { Either } from '@/core/either';
+import { debugLog } from '@/core/log';
+import { StateNotifier } from '@/core/providers/notifier';
+import { type Failure, SOMETHING_WENT_WRONG } from '@/utils/failure';
+import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
+import { isAvailable } from '@/features/lottery_common/number_rules';
+import { type ListPattern, quickSelectLists } from '@/features/lottery_common/quick_select_patterns';
 
 type PatternMembers = { readonly [K in ListPattern]: () => void };
 

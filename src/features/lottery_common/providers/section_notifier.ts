@@ -1,8 +1,8 @@
-import { AsyncValue } from '../../../core/async_value';
-import type { Either } from '../../../core/either';
-import { debugLog } from '../../../core/log';
-import { StateNotifier } from '../../../core/providers/notifier';
-import { type Failure, SOMETHING_WENT_WRONG } from '../../../utils/failure';
+import { AsyncValue } from '@/core/async_value';
+import type { Either } from '@/core/either';
+import { debugLog } from '@/core/log';
+import { StateNotifier } from '@/core/providers/notifier';
+import { type Failure, SOMETHING_WENT_WRONG } from '@/utils/failure';
 
 /** The draw sections of the day, loaded once when the section dialog opens. */
 export class SectionListNotifier<V> extends StateNotifier<AsyncValue<V>> {

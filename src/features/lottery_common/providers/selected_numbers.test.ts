@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { HttpResponse, http } from 'msw';
-import { server } from '../../../../tests/setup';
-import { readNotifier, readState } from '../../../core/providers/notifier';
-import { getStore } from '../../../core/providers/store';
-import { TwoD } from '../../2d/models/two_d';
+import { server } from '@tests/setup';
+import { readNotifier, readState } from '@/core/providers/notifier';
+import { getStore } from '@/core/providers/store';
+import { TwoD } from '@/features/2d/models/two_d';
 import {
   isNotGetWantedAmountController,
   selectedTwoDController,
   twoDController,
   twoDTotalBetAmountController,
-} from '../../2d/providers/providers';
-import { clampAmount } from '../number_rules';
+} from '@/features/2d/providers/providers';
+import { clampAmount } from '@/features/lottery_common/number_rules';
 
 type Amounts = Partial<Record<'default_amount' | 'total_amount' | 'hot_amount', number>>;
 const item = (id: number, o: Amounts = {}) => ({

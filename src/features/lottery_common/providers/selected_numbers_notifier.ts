@@ -1,7 +1,7 @@
 import { atom, type Atom } from 'jotai';
-import { type NotifierProvider, notifierProvider, StateNotifier } from '../../../core/providers/notifier';
-import type { TwoDigitNumber } from '../models/two_digit_number';
-import { clampAmount } from '../number_rules';
+import { type NotifierProvider, notifierProvider, StateNotifier } from '@/core/providers/notifier';
+import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
+import { clampAmount } from '@/features/lottery_common/number_rules';
 import type { NumberListNotifier } from './number_list_notifier';
 
 /** The selected numbers with the amounts that will really be bet on them. */

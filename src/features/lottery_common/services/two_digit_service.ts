@@ -1,8 +1,8 @@
-import { JsonDecimal, writeJson } from '../../../core/format';
-import { authHeader } from '../../../core/global_variables';
-import type { Dio, HttpResponse } from '../../../core/http';
-import { Failure } from '../../../utils/failure';
-import type { TwoDigitNumber } from '../models/two_digit_number';
+import { JsonDecimal, writeJson } from '@/core/format';
+import { authHeader } from '@/core/global_variables';
+import type { Dio, HttpResponse } from '@/core/http';
+import { Failure } from '@/utils/failure';
+import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
 
 /** Sent when no selected number has an amount above 0. */
 export const NOTHING_TO_BET = 'ရွေးချယ်ထားသောဂဏန်းများမှာ ထိုး၍ မရတော့ပါ။';

@@ -1,16 +1,16 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { recordRequests, sentTo } from '../../../../tests/requests';
-import { server } from '../../../../tests/setup';
-import { Dio } from '../../../core/http';
-import { BadReply } from '../../../core/json';
-import { TwoD } from '../../2d/models/two_d';
-import { TwoDRepository } from '../../2d/repositories/two_d_repository';
-import { TwoDService } from '../../2d/services/two_d_service';
-import { CryptoTwoD } from '../../crypto2d/models/crypto_two_d';
-import { CryptoTwoDRepository } from '../../crypto2d/repositories/crypto_two_d_repository';
-import { CryptoTwoDService } from '../../crypto2d/services/crypto_two_d_service';
-import type { TwoDigitNumber } from '../models/two_digit_number';
+import { recordRequests, sentTo } from '@tests/requests';
+import { server } from '@tests/setup';
+import { Dio } from '@/core/http';
+import { BadReply } from '@/core/json';
+import { TwoD } from '@/features/2d/models/two_d';
+import { TwoDRepository } from '@/features/2d/repositories/two_d_repository';
+import { TwoDService } from '@/features/2d/services/two_d_service';
+import { CryptoTwoD } from '@/features/crypto2d/models/crypto_two_d';
+import { CryptoTwoDRepository } from '@/features/crypto2d/repositories/crypto_two_d_repository';
+import { CryptoTwoDService } from '@/features/crypto2d/services/crypto_two_d_service';
+import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
 import { NOTHING_TO_BET } from './two_digit_service';
 
 const twoD = () => new TwoDRepository(new TwoDService(new Dio()));

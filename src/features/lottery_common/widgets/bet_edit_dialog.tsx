@@ -10,16 +10,16 @@ import {
   TextField,
 } from '@mui/material';
 import { useState } from 'react';
-import { decimalText } from '../../../core/format';
-import { parseDecimal } from '../../../core/json';
-import { readNotifier } from '../../../core/providers/notifier';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { push } from '../../../core/router/route';
-import { AppColor } from '../../../utils/app_color';
-import { BuildContextUI } from '../../../utils/build_context_ui';
-import { Validator } from '../../../utils/validator';
-import type { AnyTwoDigitKind } from '../kind';
-import type { TwoDigitNumber } from '../models/two_digit_number';
+import { decimalText } from '@/core/format';
+import { parseDecimal } from '@/core/json';
+import { readNotifier } from '@/core/providers/notifier';
+import { useStackEntry } from '@/core/router/page_stack';
+import { push } from '@/core/router/route';
+import { AppColor } from '@/utils/app_color';
+import { BuildContextUI } from '@/utils/build_context_ui';
+import { Validator } from '@/utils/validator';
+import type { AnyTwoDigitKind } from '@/features/lottery_common/kind';
+import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
 
 /** Changes the amount of one selected number; it keeps the record of the moment it opened. */
 export function showBetEditDialog(kind: AnyTwoDigitKind, number: TwoDigitNumber): void {

@@ -1,12 +1,12 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { memo, useInsertionEffect } from 'react';
-import { useNotifier, useWatch } from '../../../core/providers/notifier';
-import { AppColor } from '../../../utils/app_color';
-import { oneDHealthBarPercent } from '../../1d/is_oned_avaliable';
-import type { AnyTwoDigitKind } from '../kind';
-import type { TwoDigitNumber } from '../models/two_digit_number';
-import { isAvailable } from '../number_rules';
-import type { NumberListNotifier } from '../providers/number_list_notifier';
+import { useNotifier, useWatch } from '@/core/providers/notifier';
+import { AppColor } from '@/utils/app_color';
+import { oneDHealthBarPercent } from '@/features/1d/is_oned_avaliable';
+import type { AnyTwoDigitKind } from '@/features/lottery_common/kind';
+import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
+import { isAvailable } from '@/features/lottery_common/number_rules';
+import type { NumberListNotifier } from '@/features/lottery_common/providers/number_list_notifier';
 
 const red = '#F44336';
 const green = '#4CAF50';

@@ -1,11 +1,11 @@
 import MinimizeIcon from '@mui/icons-material/Minimize';
 import { Box, SwipeableDrawer, Typography } from '@mui/material';
-import { readNotifier } from '../../../core/providers/notifier';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { push } from '../../../core/router/route';
-import { AppColor } from '../../../utils/app_color';
-import type { AnyTwoDigitKind } from '../kind';
-import { type QuickSelectGroup, quickSelectGroups } from '../quick_select_patterns';
+import { readNotifier } from '@/core/providers/notifier';
+import { useStackEntry } from '@/core/router/page_stack';
+import { push } from '@/core/router/route';
+import { AppColor } from '@/utils/app_color';
+import type { AnyTwoDigitKind } from '@/features/lottery_common/kind';
+import { type QuickSelectGroup, quickSelectGroups } from '@/features/lottery_common/quick_select_patterns';
 import { QuickSelectButton } from './quick_select_button';
 
 /** Opens the pattern sheet over the betting page; nothing waits for it. */

@@ -1,5 +1,5 @@
 import { Button } from '@mui/material';
-import { AppColor } from '../../../utils/app_color';
+import { AppColor } from '@/utils/app_color';
 
 export interface QuickSelectButtonProps {
   readonly label: string;

@@ -2,12 +2,12 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../../../tests/render';
-import { recordRequests, sentTo } from '../../../../tests/requests';
-import { server } from '../../../../tests/setup';
-import { readNotifier } from '../../../core/providers/notifier';
-import { DemoEntries } from '../../../demo_entry/demo_entries';
-import { localProvider } from '../../../l10n/locale_provider';
+import { renderScreen } from '@tests/render';
+import { recordRequests, sentTo } from '@tests/requests';
+import { server } from '@tests/setup';
+import { readNotifier } from '@/core/providers/notifier';
+import { DemoEntries } from '@/demo_entry/demo_entries';
+import { localProvider } from '@/l10n/locale_provider';
 
 const TWO_D = '2D sections (demo)';
 const CRYPTO = 'Crypto 2D sections (demo)';

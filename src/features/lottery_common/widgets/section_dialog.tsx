@@ -10,16 +10,16 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect } from 'react';
-import { debugLog } from '../../../core/log';
-import { readNotifier, useWatch } from '../../../core/providers/notifier';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { goto, push } from '../../../core/router/route';
-import { useL10n } from '../../../l10n/locale_provider';
-import { AppColor } from '../../../utils/app_color';
-import { AppTextStyle } from '../../../utils/app_text_style';
-import { formatTime, isExpired } from '../../../utils/date_time_helper';
-import type { SectionRowData, AnyTwoDigitKind } from '../kind';
-import { TwoDigitBettingPage } from '../pages/betting_page';
+import { debugLog } from '@/core/log';
+import { readNotifier, useWatch } from '@/core/providers/notifier';
+import { useStackEntry } from '@/core/router/page_stack';
+import { goto, push } from '@/core/router/route';
+import { useL10n } from '@/l10n/locale_provider';
+import { AppColor } from '@/utils/app_color';
+import { AppTextStyle } from '@/utils/app_text_style';
+import { formatTime, isExpired } from '@/utils/date_time_helper';
+import type { SectionRowData, AnyTwoDigitKind } from '@/features/lottery_common/kind';
+import { TwoDigitBettingPage } from '@/features/lottery_common/pages/betting_page';
 
 const NO_LABEL = '--';
 

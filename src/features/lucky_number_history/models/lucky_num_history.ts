@@ -1,4 +1,4 @@
-import { asArray, asObject, type JsonObject, optInt, optList, optString } from '../../../core/json';
+import { asArray, asObject, type JsonObject, optInt, optList, optString } from '@/core/json';
 
 /** One published result. */
 export interface LuckyNumHistory {

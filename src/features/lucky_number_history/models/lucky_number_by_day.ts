@@ -1,4 +1,4 @@
-import { getNumberOfDaysInMonth } from '../../../utils/date_time_helper';
+import { getNumberOfDaysInMonth } from '@/utils/date_time_helper';
 import type { LuckyNumHistory } from './lucky_num_history';
 
 /** 1 Monday .. 7 Sunday. */

@@ -1,4 +1,4 @@
-import { getCurrentMonth, getCurrentYear, getNumberOfDaysInMonth } from '../../../utils/date_time_helper';
+import { getCurrentMonth, getCurrentYear, getNumberOfDaysInMonth } from '@/utils/date_time_helper';
 
 /** Short month names by month number minus one; September is "Sept". */
 export const monthNames: readonly string[] = Object.freeze([

@@ -1,12 +1,17 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { recordRequests, sentTo } from '../../../../tests/requests';
-import { renderScreen } from '../../../../tests/render';
-import { readNotifier } from '../../../core/providers/notifier';
-import { goto, pop } from '../../../core/router/route';
-import { localProvider } from '../../../l10n/locale_provider';
-import { answer, cellNumbers, setClock, serveHistoryBackend } from '../history_test_support';
+import { recordRequests, sentTo } from '@tests/requests';
+import { renderScreen } from '@tests/render';
+import { readNotifier } from '@/core/providers/notifier';
+import { goto, pop } from '@/core/router/route';
+import { localProvider } from '@/l10n/locale_provider';
+import {
+  answer,
+  cellNumbers,
+  setClock,
+  serveHistoryBackend,
+} from '@/features/lucky_number_history/history_test_support';
 import { LuckyNumberHistoryPage } from './lucky_number_history_page';
 
 // Wednesday 14 June 2023.

@@ -1,12 +1,12 @@
-import { useL10n } from '../../../l10n/locale_provider';
-import { KindTabsPage } from '../widgets/kind_tabs_page';
+import { useL10n } from '@/l10n/locale_provider';
+import { KindTabsPage } from '@/features/lucky_number_history/widgets/kind_tabs_page';
 import {
   CryptoOneDLuckyNumberCalender,
   CryptoTwoDLuckyNumberCalender,
   OneDLuckyNumberCalender,
   TwoDLuckyNumberCalender,
-} from '../widgets/lucky_number_calenders';
-import { ThreeDLuckyNumberCalender } from '../widgets/three_d_lucky_number_calender';
+} from '@/features/lucky_number_history/widgets/lucky_number_calenders';
+import { ThreeDLuckyNumberCalender } from '@/features/lucky_number_history/widgets/three_d_lucky_number_calender';
 
 const calendars = [
   () => <OneDLuckyNumberCalender />,

@@ -1,9 +1,9 @@
-import { BadReply } from '../../../core/json';
-import type { Ref } from '../../../core/providers/notifier';
-import { DioException } from '../../../utils/dio_exception';
-import { FailureReason, SOMETHING_WENT_WRONG } from '../../../utils/failure';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
-import type { LuckyNumHistory } from '../models/lucky_num_history';
+import { BadReply } from '@/core/json';
+import type { Ref } from '@/core/providers/notifier';
+import { DioException } from '@/utils/dio_exception';
+import { FailureReason, SOMETHING_WENT_WRONG } from '@/utils/failure';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import type { LuckyNumHistory } from '@/features/lucky_number_history/models/lucky_num_history';
 
 /** A decimal whole number, leading zeros allowed ("05" is 5); anything else cannot be read. */
 function readNumber(part: string | undefined): number {

@@ -1,22 +1,26 @@
-import { notifierFamily, type Ref, StateNotifier } from '../../../core/providers/notifier';
-import { getCurrentMonth, getCurrentYear } from '../../../utils/date_time_helper';
-import { type LuckyNumHistory, LotteryType } from '../models/lucky_num_history';
+import { notifierFamily, type Ref, StateNotifier } from '@/core/providers/notifier';
+import { getCurrentMonth, getCurrentYear } from '@/utils/date_time_helper';
+import { type LuckyNumHistory, LotteryType } from '@/features/lucky_number_history/models/lucky_num_history';
 import {
   CryptoLuckyNumberByDay,
   type LuckyNumberByDay,
   OneTwoDLuckyNumberByDay,
-} from '../models/lucky_number_by_day';
+} from '@/features/lucky_number_history/models/lucky_number_by_day';
 import {
   CryptoOneTwoDLuckyNumHistoryState,
   type MonthHistoryState,
   type MonthHistoryStates,
   OneTwoDLuckyNumHistoryState,
-} from '../models/lucky_num_history_state';
-import type { CryptoOneTwoDMonthState, MonthRecord, TwoDMonthState } from '../models/month_state';
+} from '@/features/lucky_number_history/models/lucky_num_history_state';
+import type {
+  CryptoOneTwoDMonthState,
+  MonthRecord,
+  TwoDMonthState,
+} from '@/features/lucky_number_history/models/month_state';
 import {
   type LuckyNumberHistoryService,
   luckyNumberHistoryServiceProvider,
-} from '../services/lucky_number_history_service';
+} from '@/features/lucky_number_history/services/lucky_number_history_service';
 import { dayOf, fileResults, historyFailure } from './history_filing';
 import { cryptoOneTwoDMonthController, twoDMonthController } from './month_provider';
 

@@ -1,11 +1,11 @@
-import { notifierProvider, StateNotifier } from '../../../core/providers/notifier';
+import { notifierProvider, StateNotifier } from '@/core/providers/notifier';
 import {
   FIRST_HISTORY_YEAR,
   type MonthRecord,
   CryptoOneTwoDMonthState,
   TwoDMonthState,
-} from '../models/month_state';
-import { getCurrentYear } from '../../../utils/date_time_helper';
+} from '@/features/lucky_number_history/models/month_state';
+import { getCurrentYear } from '@/utils/date_time_helper';
 
 /** The shown month of a pair of calendars; the row buttons move it. */
 export class MonthNotifier<S extends MonthRecord<S>> extends StateNotifier<S> {

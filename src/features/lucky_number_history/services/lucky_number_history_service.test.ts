@@ -1,12 +1,12 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { recordRequests } from '../../../../tests/requests';
-import { server } from '../../../../tests/setup';
-import { BadReply } from '../../../core/json';
-import { Dio } from '../../../core/http';
-import { DioException } from '../../../utils/dio_exception';
-import { LuckyNumHistory } from '../models/lucky_num_history';
-import { CryptoOneTwoDMonthState, TwoDMonthState } from '../models/month_state';
+import { recordRequests } from '@tests/requests';
+import { server } from '@tests/setup';
+import { BadReply } from '@/core/json';
+import { Dio } from '@/core/http';
+import { DioException } from '@/utils/dio_exception';
+import { LuckyNumHistory } from '@/features/lucky_number_history/models/lucky_num_history';
+import { CryptoOneTwoDMonthState, TwoDMonthState } from '@/features/lucky_number_history/models/month_state';
 import { LuckyNumberHistoryService } from './lucky_number_history_service';
 
 const service = () => new LuckyNumberHistoryService(new Dio());

@@ -1,11 +1,18 @@
-import type { Dio } from '../../../core/http';
-import { isHttpError } from '../../../core/http';
-import { dioProvider } from '../../../core/providers/dio_provider';
-import { provider } from '../../../core/providers/notifier';
-import { DioException } from '../../../utils/dio_exception';
-import { type DateRange, UrlConst } from '../../../utils/url_const';
-import { type LuckyNumHistory, LuckyNumHistoryResponse } from '../models/lucky_num_history';
-import type { CryptoOneTwoDMonthState, MonthRecord, TwoDMonthState } from '../models/month_state';
+import type { Dio } from '@/core/http';
+import { isHttpError } from '@/core/http';
+import { dioProvider } from '@/core/providers/dio_provider';
+import { provider } from '@/core/providers/notifier';
+import { DioException } from '@/utils/dio_exception';
+import { type DateRange, UrlConst } from '@/utils/url_const';
+import {
+  type LuckyNumHistory,
+  LuckyNumHistoryResponse,
+} from '@/features/lucky_number_history/models/lucky_num_history';
+import type {
+  CryptoOneTwoDMonthState,
+  MonthRecord,
+  TwoDMonthState,
+} from '@/features/lucky_number_history/models/month_state';
 
 /** Day 01 to the month's last day; the month is not zero-padded (2022-9-01 to 2022-9-30). */
 export function monthRange({ year, month, days }: Pick<MonthRecord, 'year' | 'month' | 'days'>): DateRange {

@@ -3,7 +3,7 @@ import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { Box, IconButton, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import type { ReactNode } from 'react';
-import { AppColor } from '../../../utils/app_color';
+import { AppColor } from '@/utils/app_color';
 
 function StepButton({
   label,

@@ -2,9 +2,9 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { type ReactNode, type TouchEvent, useRef, useState } from 'react';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { KLimitedBox } from '../../../core/widgets/k_limited_box';
-import { AppColor } from '../../../utils/app_color';
+import { useStackEntry } from '@/core/router/page_stack';
+import { KLimitedBox } from '@/core/widgets/k_limited_box';
+import { AppColor } from '@/utils/app_color';
 
 /** The five kinds' tab texts; the blanks set the labels apart (the bar has no inset). */
 export const kindTabTexts: readonly string[] = [

@@ -1,9 +1,12 @@
-import { LotteryType } from '../models/lucky_num_history';
+import { LotteryType } from '@/features/lucky_number_history/models/lucky_num_history';
 import {
   cryptoLuckyNumberHistoryController,
   oneTwoDLuckyNumberHistoryController,
-} from '../providers/lucky_number_history_provider';
-import { cryptoOneTwoDMonthController, twoDMonthController } from '../providers/month_provider';
+} from '@/features/lucky_number_history/providers/lucky_number_history_provider';
+import {
+  cryptoOneTwoDMonthController,
+  twoDMonthController,
+} from '@/features/lucky_number_history/providers/month_provider';
 import { type MonthCalendarKind, MonthLuckyNumberCalender } from './month_lucky_number_calender';
 
 // The Thai kinds share one month and leave out weekends; the crypto kinds share another.

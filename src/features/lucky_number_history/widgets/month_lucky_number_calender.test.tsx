@@ -2,12 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { recordRequests, sentTo } from '../../../../tests/requests';
-import { renderScreen } from '../../../../tests/render';
-import { server } from '../../../../tests/setup';
-import { readNotifier, readState } from '../../../core/providers/notifier';
-import { AuthState } from '../../auth/models/auth_state';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
+import { recordRequests, sentTo } from '@tests/requests';
+import { renderScreen } from '@tests/render';
+import { server } from '@tests/setup';
+import { readNotifier, readState } from '@/core/providers/notifier';
+import { AuthState } from '@/features/auth/models/auth_state';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
 import {
   answer,
   cellNumbers,
@@ -15,7 +15,7 @@ import {
   seedResults,
   setClock,
   serveHistoryBackend,
-} from '../history_test_support';
+} from '@/features/lucky_number_history/history_test_support';
 import {
   CryptoTwoDLuckyNumberCalender,
   OneDLuckyNumberCalender,

@@ -5,18 +5,18 @@ import {
   type NotifierProvider,
   useNotifier,
   useWatch,
-} from '../../../core/providers/notifier';
-import { weekDayListShortForm } from '../../../core/strings';
-import { AppErrorWidget } from '../../../core/widgets/app_error_widget';
-import { AppColor } from '../../../utils/app_color';
-import type { LotteryType } from '../models/lucky_num_history';
-import type { LuckyNumberByDay } from '../models/lucky_number_by_day';
-import type { MonthHistoryState } from '../models/lucky_num_history_state';
-import type { MonthRecord } from '../models/month_state';
-import type { MonthHistoryNotifier } from '../providers/lucky_number_history_provider';
-import type { MonthNotifier } from '../providers/month_provider';
+} from '@/core/providers/notifier';
+import { weekDayListShortForm } from '@/core/strings';
+import { AppErrorWidget } from '@/core/widgets/app_error_widget';
+import { AppColor } from '@/utils/app_color';
+import type { LotteryType } from '@/features/lucky_number_history/models/lucky_num_history';
+import type { LuckyNumberByDay } from '@/features/lucky_number_history/models/lucky_number_by_day';
+import type { MonthHistoryState } from '@/features/lucky_number_history/models/lucky_num_history_state';
+import type { MonthRecord } from '@/features/lucky_number_history/models/month_state';
+import type { MonthHistoryNotifier } from '@/features/lucky_number_history/providers/lucky_number_history_provider';
+import type { MonthNotifier } from '@/features/lucky_number_history/providers/month_provider';
 import { CalendarStepRow } from './calendar_step_row';
-import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { ResultBox } from './result_box';
 import { showTwoDLuckyNumberDialog } from './show_two_d_lucky_number_dialog';
 

@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
 import type { KeyboardEvent } from 'react';
-import { AppColor } from '../../../utils/app_color';
-import { appBorderRadius } from '../../../utils/app_theme';
-import type { LuckyNumHistory } from '../models/lucky_num_history';
+import { AppColor } from '@/utils/app_color';
+import { appBorderRadius } from '@/utils/app_theme';
+import type { LuckyNumHistory } from '@/features/lucky_number_history/models/lucky_num_history';
 
 /** A day cell or a month tile: its label, then its results spread over the height. */
 export function ResultBox({

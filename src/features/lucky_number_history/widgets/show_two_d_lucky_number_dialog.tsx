@@ -1,13 +1,13 @@
 import CloseSharpIcon from '@mui/icons-material/CloseSharp';
 import { Box, Dialog, Divider, IconButton, List, ListItem, Typography } from '@mui/material';
 import { Fragment, useId } from 'react';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { push } from '../../../core/router/route';
-import { DisbleScrollEffectWidget } from '../../../core/widgets/disble_scroll_effect_widget';
-import { AppColor } from '../../../utils/app_color';
-import { AppTextStyle } from '../../../utils/app_text_style';
-import { appBorderRadius } from '../../../utils/app_theme';
-import type { LuckyNumHistory } from '../models/lucky_num_history';
+import { useStackEntry } from '@/core/router/page_stack';
+import { push } from '@/core/router/route';
+import { DisbleScrollEffectWidget } from '@/core/widgets/disble_scroll_effect_widget';
+import { AppColor } from '@/utils/app_color';
+import { AppTextStyle } from '@/utils/app_text_style';
+import { appBorderRadius } from '@/utils/app_theme';
+import type { LuckyNumHistory } from '@/features/lucky_number_history/models/lucky_num_history';
 
 /** Opens the dialog of one day's results, in the cell's order. */
 export function showTwoDLuckyNumberDialog(results: readonly LuckyNumHistory[], title: string): void {

@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
-import { invalidate, useNotifier, useWatch } from '../../../core/providers/notifier';
-import { AppErrorWidget } from '../../../core/widgets/app_error_widget';
-import { getCurrentYear } from '../../../utils/date_time_helper';
-import { FIRST_HISTORY_YEAR } from '../models/month_state';
-import { threeDLuckyNumberHistoryController } from '../providers/3d/three_d_lucky_number_history_controller';
-import { threeDYearController } from '../providers/month_provider';
+import { invalidate, useNotifier, useWatch } from '@/core/providers/notifier';
+import { AppErrorWidget } from '@/core/widgets/app_error_widget';
+import { getCurrentYear } from '@/utils/date_time_helper';
+import { FIRST_HISTORY_YEAR } from '@/features/lucky_number_history/models/month_state';
+import { threeDLuckyNumberHistoryController } from '@/features/lucky_number_history/providers/3d/three_d_lucky_number_history_controller';
+import { threeDYearController } from '@/features/lucky_number_history/providers/month_provider';
 import { CalendarStepRow } from './calendar_step_row';
-import { PullToRefresh } from '../../../core/widgets/pull_to_refresh';
+import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { ResultBox } from './result_box';
 
 function ThreeDYearRow() {

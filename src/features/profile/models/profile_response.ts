@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, optInt, optObject, optString } from '../../../core/json';
+import { asObject, type JsonObject, optInt, optObject, optString } from '@/core/json';
 
 const TEXT_KEYS = [
   'name',

@@ -1,4 +1,4 @@
-import { getWalletHideVersion } from '../../../core/global_variables';
+import { getWalletHideVersion } from '@/core/global_variables';
 import type { ProfileData } from './profile_response';
 
 export type ProfileState =

@@ -1,13 +1,13 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { DEMO_PLAYER, DEMO_TOKEN } from '../../../../demo/backend';
-import { renderScreen } from '../../../../tests/render';
-import { readNotifier, readState } from '../../../core/providers/notifier';
-import { stackDepth } from '../../../core/router/route';
-import { localProvider } from '../../../l10n/locale_provider';
-import { AuthState } from '../../auth/models/auth_state';
-import { authControllerProvider } from '../../auth/providers/auth_notifier';
+import { DEMO_PLAYER, DEMO_TOKEN } from '@demo/backend';
+import { renderScreen } from '@tests/render';
+import { readNotifier, readState } from '@/core/providers/notifier';
+import { stackDepth } from '@/core/router/route';
+import { localProvider } from '@/l10n/locale_provider';
+import { AuthState } from '@/features/auth/models/auth_state';
+import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
 import { languageName, ProfilePage } from './profile_page';
 
 function top() {

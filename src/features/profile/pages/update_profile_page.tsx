@@ -4,19 +4,26 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import { Box, Button, ButtonBase, CircularProgress, InputAdornment, TextField } from '@mui/material';
 import { type ReactNode, useRef, useState } from 'react';
-import { invalidate, readNotifier, useListen } from '../../../core/providers/notifier';
-import { useShown } from '../../../core/hooks/use_shown';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { AccountPageFrame } from '../../auth/pages/account_form';
-import { useL10n } from '../../../l10n/locale_provider';
-import { AppColor } from '../../../utils/app_color';
-import { AppTheme } from '../../../utils/app_theme';
-import { AsyncValueUI, BuildContextUI } from '../../../utils/build_context_ui';
-import { Validator } from '../../../utils/validator';
-import type { ProfileData } from '../models/profile_response';
-import { profileControllerProvider, profileUpdateController } from '../providers/profile_provider';
-import { birthdayPickerStart, formatBirthday, showBirthdayPicker } from '../widgets/birthday_picker';
-import { pickProfileImageDialog } from '../widgets/pick_profile_image_dialog';
+import { invalidate, readNotifier, useListen } from '@/core/providers/notifier';
+import { useShown } from '@/core/hooks/use_shown';
+import { useStackEntry } from '@/core/router/page_stack';
+import { AccountPageFrame } from '@/features/auth/pages/account_form';
+import { useL10n } from '@/l10n/locale_provider';
+import { AppColor } from '@/utils/app_color';
+import { AppTheme } from '@/utils/app_theme';
+import { AsyncValueUI, BuildContextUI } from '@/utils/build_context_ui';
+import { Validator } from '@/utils/validator';
+import type { ProfileData } from '@/features/profile/models/profile_response';
+import {
+  profileControllerProvider,
+  profileUpdateController,
+} from '@/features/profile/providers/profile_provider';
+import {
+  birthdayPickerStart,
+  formatBirthday,
+  showBirthdayPicker,
+} from '@/features/profile/widgets/birthday_picker';
+import { pickProfileImageDialog } from '@/features/profile/widgets/pick_profile_image_dialog';
 
 function textOf(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);

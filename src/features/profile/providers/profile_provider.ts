@@ -1,15 +1,15 @@
-import { debugLog } from '../../../core/log';
-import { ActionNotifier } from '../../../core/providers/action_notifier';
-import { dioProvider } from '../../../core/providers/dio_provider';
-import { notifierProvider, provider, readNotifier, StateNotifier } from '../../../core/providers/notifier';
-import { BadReply } from '../../../core/json';
-import { SOMETHING_WENT_WRONG } from '../../../utils/failure';
-import { type AuthNotifier, authControllerProvider } from '../../auth/providers/auth_notifier';
-import { ProfileData } from '../models/profile_response';
-import { ProfileState } from '../models/profile_state';
-import type { UpdateProfileForm } from '../models/update_profile_form';
-import { ProfileRepository } from '../repositories/profile_repository';
-import { ProfileService } from '../services/profile_service';
+import { debugLog } from '@/core/log';
+import { ActionNotifier } from '@/core/providers/action_notifier';
+import { dioProvider } from '@/core/providers/dio_provider';
+import { notifierProvider, provider, readNotifier, StateNotifier } from '@/core/providers/notifier';
+import { BadReply } from '@/core/json';
+import { SOMETHING_WENT_WRONG } from '@/utils/failure';
+import { type AuthNotifier, authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { ProfileData } from '@/features/profile/models/profile_response';
+import { ProfileState } from '@/features/profile/models/profile_state';
+import type { UpdateProfileForm } from '@/features/profile/models/update_profile_form';
+import { ProfileRepository } from '@/features/profile/repositories/profile_repository';
+import { ProfileService } from '@/features/profile/services/profile_service';
 
 export const profileServiceProvider = provider((ref) => new ProfileService(ref.watch(dioProvider)));
 export const profileRepositoryProvider = provider(

@@ -1,8 +1,8 @@
-import type { Either } from '../../../core/either';
-import { guard } from '../../../utils/dio_exception';
-import type { Failure } from '../../../utils/failure';
-import type { ProfileData } from '../models/profile_response';
-import type { ProfileService } from '../services/profile_service';
+import type { Either } from '@/core/either';
+import { guard } from '@/utils/dio_exception';
+import type { Failure } from '@/utils/failure';
+import type { ProfileData } from '@/features/profile/models/profile_response';
+import type { ProfileService } from '@/features/profile/services/profile_service';
 
 export class ProfileRepository {
   constructor(private readonly service: ProfileService) {}

@@ -1,8 +1,8 @@
-import type { Dio } from '../../../core/http';
-import { authHeader } from '../../../core/global_variables';
-import { BadReply } from '../../../core/json';
-import { baseUrl } from '../../../utils/url_const';
-import { type ProfileData, ProfileResponse } from '../models/profile_response';
+import type { Dio } from '@/core/http';
+import { authHeader } from '@/core/global_variables';
+import { BadReply } from '@/core/json';
+import { baseUrl } from '@/utils/url_const';
+import { type ProfileData, ProfileResponse } from '@/features/profile/models/profile_response';
 
 export class ProfileService {
   constructor(private readonly dio: Dio) {}

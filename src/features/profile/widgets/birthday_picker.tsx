@@ -4,9 +4,9 @@ import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { endOfDay, format, isValid, parse, startOfDay } from 'date-fns';
 import { useState } from 'react';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { push } from '../../../core/router/route';
-import { AppColor } from '../../../utils/app_color';
+import { useStackEntry } from '@/core/router/page_stack';
+import { push } from '@/core/router/route';
+import { AppColor } from '@/utils/app_color';
 
 /** How a picked birthday is written. */
 export const BIRTHDAY_FORMAT = 'dd-MM-yyyy';

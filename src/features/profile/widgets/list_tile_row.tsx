@@ -1,6 +1,6 @@
 import { Avatar, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
 import type { ReactNode } from 'react';
-import { AppColor } from '../../../utils/app_color';
+import { AppColor } from '@/utils/app_color';
 
 export interface ListTileRowProps {
   icon: ReactNode;

@@ -1,9 +1,9 @@
 import CameraAltOutlined from '@mui/icons-material/CameraAltOutlined';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
 import { Box, Drawer } from '@mui/material';
-import { useStackEntry } from '../../../core/router/page_stack';
-import { push } from '../../../core/router/route';
-import { AppColor } from '../../../utils/app_color';
+import { useStackEntry } from '@/core/router/page_stack';
+import { push } from '@/core/router/route';
+import { AppColor } from '@/utils/app_color';
 import { ListTileRow } from './list_tile_row';
 
 /** Camera or gallery; no picture is taken or sent yet, so each entry only closes the sheet. */

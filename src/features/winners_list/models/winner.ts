@@ -1,4 +1,4 @@
-import { asArray, asObject, type JsonObject, optInt, optList, optString } from '../../../core/json';
+import { asArray, asObject, type JsonObject, optInt, optList, optString } from '@/core/json';
 
 /** One winner of a kind's list. */
 export interface Winner {

@@ -10,14 +10,14 @@ import {
 } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
 import { useRef } from 'react';
-import { invalidate, useWatch } from '../../../core/providers/notifier';
-import { AppErrorWidget } from '../../../core/widgets/app_error_widget';
-import { useL10n } from '../../../l10n/locale_provider';
-import { AppTextStyle } from '../../../utils/app_text_style';
-import { UrlConst } from '../../../utils/url_const';
-import { KindTabsPage } from '../../lucky_number_history/widgets/kind_tabs_page';
-import type { Winner } from '../models/winner';
-import { winnerControllerProvider } from '../providers/winner_provider';
+import { invalidate, useWatch } from '@/core/providers/notifier';
+import { AppErrorWidget } from '@/core/widgets/app_error_widget';
+import { useL10n } from '@/l10n/locale_provider';
+import { AppTextStyle } from '@/utils/app_text_style';
+import { UrlConst } from '@/utils/url_const';
+import { KindTabsPage } from '@/features/lucky_number_history/widgets/kind_tabs_page';
+import type { Winner } from '@/features/winners_list/models/winner';
+import { winnerControllerProvider } from '@/features/winners_list/providers/winner_provider';
 
 const headSx = { ...AppTextStyle.yellowMedium, color: blueGrey[500] };
 const shown = (v: string | number | undefined) => (v === undefined ? 'null' : String(v));

@@ -1,9 +1,12 @@
-import { AsyncValue } from '../../../core/async_value';
-import { fold } from '../../../core/either';
-import { notifierFamily, StateNotifier } from '../../../core/providers/notifier';
-import { SOMETHING_WENT_WRONG } from '../../../utils/failure';
-import type { Winner } from '../models/winner';
-import { type WinnerRepository, winnerRepositoryProvider } from '../repositories/winner_repository';
+import { AsyncValue } from '@/core/async_value';
+import { fold } from '@/core/either';
+import { notifierFamily, StateNotifier } from '@/core/providers/notifier';
+import { SOMETHING_WENT_WRONG } from '@/utils/failure';
+import type { Winner } from '@/features/winners_list/models/winner';
+import {
+  type WinnerRepository,
+  winnerRepositoryProvider,
+} from '@/features/winners_list/repositories/winner_repository';
 
 /** The winners of one URL. Fetches once, when it is made; Retry makes a new one. */
 export class WinnerNotifier extends StateNotifier<AsyncValue<Winner[]>> {

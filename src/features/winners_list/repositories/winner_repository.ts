@@ -1,9 +1,9 @@
-import type { Either } from '../../../core/either';
-import { provider } from '../../../core/providers/notifier';
-import { guard } from '../../../utils/dio_exception';
-import type { Failure } from '../../../utils/failure';
-import type { Winner } from '../models/winner';
-import { type WinnerService, winnerServiceProvider } from '../services/winner_service';
+import type { Either } from '@/core/either';
+import { provider } from '@/core/providers/notifier';
+import { guard } from '@/utils/dio_exception';
+import type { Failure } from '@/utils/failure';
+import type { Winner } from '@/features/winners_list/models/winner';
+import { type WinnerService, winnerServiceProvider } from '@/features/winners_list/services/winner_service';
 
 export class WinnerRepository {
   constructor(private readonly service: WinnerService) {}

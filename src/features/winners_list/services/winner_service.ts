@@ -1,7 +1,7 @@
-import type { Dio } from '../../../core/http';
-import { dioProvider } from '../../../core/providers/dio_provider';
-import { provider } from '../../../core/providers/notifier';
-import { type Winner, WinnerResponse } from '../models/winner';
+import type { Dio } from '@/core/http';
+import { dioProvider } from '@/core/providers/dio_provider';
+import { provider } from '@/core/providers/notifier';
+import { type Winner, WinnerResponse } from '@/features/winners_list/models/winner';
 
 /** The winners of one kind, at the kind's fixed URL; no token goes with it. */
 export class WinnerService {

@@ -1,13 +1,17 @@
-import { notifierProvider, type Ref, StateNotifier } from '../../../../core/providers/notifier';
-import { ThreeDLuckyNumberByMonth } from '../../models/lucky_number_by_day';
-import { ThreeDLuckyNumHistoryState } from '../../models/lucky_num_history_state';
-import { monthNames } from '../../models/month_state';
+import { notifierProvider, type Ref, StateNotifier } from '@/core/providers/notifier';
+import { ThreeDLuckyNumberByMonth } from '@/features/lucky_number_history/models/lucky_number_by_day';
+import { ThreeDLuckyNumHistoryState } from '@/features/lucky_number_history/models/lucky_num_history_state';
+import { monthNames } from '@/features/lucky_number_history/models/month_state';
 import {
   type LuckyNumberHistoryService,
   luckyNumberHistoryServiceProvider,
-} from '../../services/lucky_number_history_service';
-import { fileResults, historyFailure, monthOf } from '../history_filing';
-import { threeDYearController } from '../month_provider';
+} from '@/features/lucky_number_history/services/lucky_number_history_service';
+import {
+  fileResults,
+  historyFailure,
+  monthOf,
+} from '@/features/lucky_number_history/providers/history_filing';
+import { threeDYearController } from '@/features/lucky_number_history/providers/month_provider';
 
 const emptyYear = () => monthNames.map((name, i) => new ThreeDLuckyNumberByMonth(name, i + 1));
 

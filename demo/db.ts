@@ -115,7 +115,7 @@ export function seed(): Seed {
         password: DEMO_PLAYER.password,
         balance: '250000.00',
         point: '1200',
-        p_balance: '0',
+        p_balance: '3250.50',
         email: 'demo@tessaly.example',
         birthday: '12-04-1995',
       }),

@@ -37,8 +37,8 @@ function day(text: string | null): string | undefined {
   return isValid(d) ? format(d, 'yyyy-MM-dd') : undefined;
 }
 
-/** The query's range, or the refusal the backend sends for a date it cannot read. */
-function range(request: Request): { from: string; to: string } | Response {
+/** The query's range ("start_date", "end_date"), or the refusal the backend sends for a date it cannot read. */
+export function range(request: Request): { from: string; to: string } | Response {
   const query = new URL(request.url).searchParams;
   const from = day(query.get('start_date'));
   const to = day(query.get('end_date'));

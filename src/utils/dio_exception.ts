@@ -70,6 +70,16 @@ export async function guard<T>(run: () => Promise<T>): Promise<Either<Failure, T
   }
 }
 
+/** For the services without a repository: a transport error is thrown as `DioException`. */
+export async function throwingDioException<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (e) {
+    if (isHttpError(e)) throw DioException.fromDioError(e);
+    throw e;
+  }
+}
+
 /** Like `guard`, and a `Failure` the service throws itself is passed on too (the bets). */
 export async function guardWithFailure<T>(run: () => Promise<T>): Promise<Either<Failure, T>> {
   try {

@@ -44,6 +44,15 @@ describe('KNetworkImage', () => {
     expect(screen.getByTestId('network-image-error').querySelector('svg')).not.toBeNull();
   });
 
+  it.each([{ url: '', prefixBackend: true }, { url: ' ' }])(
+    'fetches nothing for the empty address %j',
+    (props) => {
+      const { img } = renderImage(props);
+      expect(img()).toBeNull();
+      expect(screen.getByTestId('network-image-error')).toBeInTheDocument();
+    },
+  );
+
   it('tries again when given another address after a failure', () => {
     const { img, rerender } = renderImage({ url: 'https://cdn.example/missing.png' });
     fireEvent.error(img()!);

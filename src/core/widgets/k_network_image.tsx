@@ -12,15 +12,18 @@ export interface KNetworkImageProps {
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
-/** An image on the browser's HTTP cache: invisible while loading, an error icon when it fails. */
+/**
+ * An image on the browser's HTTP cache: invisible while loading, an error icon when it fails.
+ * An empty address has nothing to fetch and shows the error icon at once.
+ */
 export function KNetworkImage({ url, fit = 'contain', prefixBackend = false }: KNetworkImageProps) {
-  const src = prefixBackend ? `${siteRoot()}${url}` : url;
+  const src = url.trim() === '' ? '' : prefixBackend ? `${siteRoot()}${url}` : url;
   // A new address is a new image, with its own load and failure.
   return <NetworkImageView key={src} src={src} fit={fit} />;
 }
 
 function NetworkImageView({ src, fit }: { src: string; fit: CSSProperties['objectFit'] }) {
-  const [load, setLoad] = useState<LoadState>('loading');
+  const [load, setLoad] = useState<LoadState>(src === '' ? 'failed' : 'loading');
   if (load === 'failed') {
     return (
       <Box

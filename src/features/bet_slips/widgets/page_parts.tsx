@@ -1,25 +1,40 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { useStackEntry } from '@/core/router/page_stack';
 
-/** A pushed page's app bar: back on the left, the title centred. */
-export function CenteredAppBar({ title }: { title: string }) {
+/**
+ * A page's app bar with its title centred: back on the left (unless `back` is false, as on a
+ * tab) and an optional action on the right.
+ */
+export function CenteredAppBar({
+  title,
+  back = true,
+  action,
+}: {
+  title: string;
+  back?: boolean;
+  action?: ReactNode;
+}) {
   const entry = useStackEntry();
   return (
     <AppBar position="static">
       <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
-        <IconButton
-          aria-label="Back"
-          edge="start"
-          onClick={() => entry?.close()}
-          sx={{ position: 'absolute', left: 16 }}
-        >
-          <ArrowBackIcon />
-        </IconButton>
+        {back && (
+          <IconButton
+            aria-label="Back"
+            edge="start"
+            onClick={() => entry?.close()}
+            sx={{ position: 'absolute', left: 16 }}
+          >
+            <ArrowBackIcon />
+          </IconButton>
+        )}
         <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 600, px: 6 }}>
           {title}
         </Typography>
+        {action && <Box sx={{ position: 'absolute', right: 16, display: 'flex' }}>{action}</Box>}
       </Toolbar>
     </AppBar>
   );

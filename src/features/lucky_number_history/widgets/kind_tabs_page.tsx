@@ -28,15 +28,24 @@ function inSidewaysScroller(target: EventTarget | null, view: HTMLElement): bool
 }
 
 /**
- * A page of five tabs, one per kind, under an app bar with a back button. Only the shown
- * tab's view is built; a tab changes by a tap or by swiping the view.
+ * A page of tabs (by default five, one per kind) under an app bar with a back button. Only the
+ * shown tab's view is built; a tab changes by a tap or by swiping the view.
  */
 export function KindTabsPage({
   title,
+  appBar,
+  tabTexts = kindTabTexts,
+  gap = 16,
   views,
   testId,
 }: {
-  title: string;
+  /** The title of the page's own bar; unused when `appBar` is given. */
+  title?: string;
+  /** A bar of the caller's own in place of the page's. */
+  appBar?: ReactNode;
+  tabTexts?: readonly string[];
+  /** The space between the tab bar and the view. */
+  gap?: number;
   views: readonly (() => ReactNode)[];
   testId: string;
 }) {
@@ -64,16 +73,18 @@ export function KindTabsPage({
 
   return (
     <Box data-testid={testId} sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton aria-label="Back" edge="start" onClick={() => entry?.close()}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: 1 }}>
-            {title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      {appBar ?? (
+        <AppBar position="static">
+          <Toolbar>
+            <IconButton aria-label="Back" edge="start" onClick={() => entry?.close()}>
+              <ArrowBackIcon />
+            </IconButton>
+            <Typography component="h1" sx={{ ml: 1 }}>
+              {title}
+            </Typography>
+          </Toolbar>
+        </AppBar>
+      )}
       {/* KLimitedBox's frame stretched to the height left, so the tab view can fill it. */}
       <Box
         sx={{
@@ -95,7 +106,7 @@ export function KindTabsPage({
               '& .MuiTabs-indicator': { backgroundColor: AppColor.bottomNaviColor },
             }}
           >
-            {kindTabTexts.map((text) => (
+            {tabTexts.map((text) => (
               <Tab
                 key={text}
                 label={text}
@@ -114,7 +125,7 @@ export function KindTabsPage({
               />
             ))}
           </Tabs>
-          <Box sx={{ height: 16, flexShrink: 0 }} />
+          <Box sx={{ height: gap, flexShrink: 0 }} />
           <Box
             ref={view}
             role="tabpanel"

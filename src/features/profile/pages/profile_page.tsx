@@ -1,40 +1,24 @@
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import Person from '@mui/icons-material/Person';
-import { AppBar, Box, ButtonBase, CircularProgress, Drawer, List, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, ButtonBase, Drawer, List, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
-import { invalidate, useWatch } from '@/core/providers/notifier';
+import { useWatch } from '@/core/providers/notifier';
 import { useStackEntry } from '@/core/router/page_stack';
 import { goto, push } from '@/core/router/route';
-import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { logoutDialog } from '@/core/widgets/logout_dialog';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { localProvider, useL10n } from '@/l10n/locale_provider';
 import { AppColor } from '@/utils/app_color';
 import { chooseLanguageListWidget } from '@/utils/util';
 import { ChangePasswordPage } from '@/features/auth/pages/change_password_page';
-import { LoginPage } from '@/features/auth/pages/login_page';
 import { openRecordPage, RECORD_ENTRIES } from '@/features/bet_slips/record_pages';
 import type { ProfileData } from '@/features/profile/models/profile_response';
-import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
+import { ProfileGate } from '@/features/profile/widgets/profile_gate';
 import { UpdateProfilePage } from './update_profile_page';
 
 /** The Profile tab: the login form while logged out, else the player's profile. */
 export function ProfilePage() {
-  const state = useWatch(profileControllerProvider);
-  switch (state.kind) {
-    case 'unAuthenticated':
-      return <LoginPage popAfterLogin={false} />;
-    case 'loading':
-      return (
-        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
-          <CircularProgress sx={{ color: AppColor.mainColor }} aria-label="loading" />
-        </Box>
-      );
-    case 'error':
-      return <AppErrorWidget message={state.message} onRetry={() => invalidate(profileControllerProvider)} />;
-    case 'data':
-      return <ProfileWidget profile={state.profileData} />;
-  }
+  return <ProfileGate>{(profile) => <ProfileWidget profile={profile} />}</ProfileGate>;
 }
 
 /** The language's own name, not localised. */

@@ -70,6 +70,22 @@ function itemId(v: unknown): number | undefined {
   return undefined;
 }
 
+/** A personal dated list: the bearer names the player, the query's range picks the records. */
+function historyRoute(
+  db: Db,
+  path: string,
+  list: (player: Player, inRange: (stamp: string) => boolean) => unknown[],
+): HttpHandler {
+  return route('get', path, (request) => {
+    const player = requirePlayer(db, request);
+    if (player instanceof Response) return player;
+    const r = range(request);
+    if (r instanceof Response) return r;
+    const inRange = (stamp: string) => localDay(stamp) >= r.from && localDay(stamp) <= r.to;
+    return json({ status: 200, message: 'success', data: list(player, inRange) });
+  });
+}
+
 const addMoney = (a: string, b: string) => money(Number(a) + Number(b));
 
 /** The points handlers over the given store. */
@@ -136,29 +152,18 @@ export function pointsHandlers(db: Db): HttpHandler[] {
       return json({ status: 'success', message: 'The points have been redeemed.' });
     }),
 
-    route('get', '*/api/point/history', (request) => {
-      const player = requirePlayer(db, request);
-      if (player instanceof Response) return player;
-      const r = range(request);
-      if (r instanceof Response) return r;
-      const data = store()
-        .redemptions.filter((x) => x.playerId === player.id)
-        .filter((x) => localDay(x.createdAt) >= r.from && localDay(x.createdAt) <= r.to)
-        .map(redemptionJson);
-      return json({ status: 200, message: 'success', data });
-    }),
+    // Each history lists the asking player's records of the range by one day of theirs, newest first.
+    historyRoute(db, '*/api/point/history', (player, inRange) =>
+      store()
+        .redemptions.filter((x) => x.playerId === player.id && inRange(x.createdAt))
+        .map(redemptionJson),
+    ),
 
-    route('get', '*/api/promotion/claim/history', (request) => {
-      const player = requirePlayer(db, request);
-      if (player instanceof Response) return player;
-      const r = range(request);
-      if (r instanceof Response) return r;
-      const data = store()
-        .periods.filter((p) => p.playerId === player.id)
-        .filter((p) => localDay(p.updatedAt) >= r.from && localDay(p.updatedAt) <= r.to)
+    historyRoute(db, '*/api/promotion/claim/history', (player, inRange) =>
+      store()
+        .periods.filter((p) => p.playerId === player.id && inRange(p.updatedAt))
         .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt))
-        .map((p) => periodJson(p, player));
-      return json({ status: 200, message: 'success', data });
-    }),
+        .map((p) => periodJson(p, player)),
+    ),
   ];
 }

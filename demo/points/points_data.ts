@@ -167,20 +167,19 @@ export function pointsStore(db: Db): PointsStore {
   return s;
 }
 
-/** The picture of an item: our own drawing, a medal with the item's label and points. */
+/** The picture of an item: our own drawing, a medal with the item's label, kept in the middle so a cropped view shows it. */
 export function itemPicture(item: DemoItem): string {
   const { from, to, label } = item.look;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" viewBox="0 0 240 240" preserveAspectRatio="xMidYMid slice">
   <defs>
     <linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
       <stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/>
     </linearGradient>
   </defs>
   <rect width="240" height="240" fill="url(#g)"/>
-  <circle cx="120" cy="104" r="64" fill="#ffffff" fill-opacity="0.9"/>
-  <circle cx="120" cy="104" r="52" fill="none" stroke="${from}" stroke-width="6"/>
-  <text x="120" y="124" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="56" fill="${from}">P</text>
-  <text x="120" y="200" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="26" fill="#ffffff">${label}</text>
-  <text x="120" y="228" text-anchor="middle" font-family="sans-serif" font-size="18" fill="#ffffff">${item.point} points</text>
+  <circle cx="120" cy="100" r="50" fill="#ffffff" fill-opacity="0.9"/>
+  <circle cx="120" cy="100" r="41" fill="none" stroke="${from}" stroke-width="5"/>
+  <text x="120" y="117" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="46" fill="${from}">P</text>
+  <text x="120" y="184" text-anchor="middle" font-family="sans-serif" font-weight="700" font-size="24" fill="#ffffff">${label}</text>
 </svg>`;
 }

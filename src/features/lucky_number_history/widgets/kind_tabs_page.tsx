@@ -119,7 +119,8 @@ export function KindTabsPage({
                   textTransform: 'none',
                   fontSize: 20,
                   fontWeight: 700,
-                  color: grey[500],
+                  // Dark enough to read on the page's lilac.
+                  color: grey[700],
                   '&.Mui-selected': { color: AppColor.bottomNaviColor },
                 }}
               />

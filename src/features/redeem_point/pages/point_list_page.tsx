@@ -184,7 +184,6 @@ function NoticeCard({ profile }: { profile: ProfileData }) {
 }
 
 function ItemGrid({ items, profile }: { items: readonly PointsList[]; profile: ProfileData }) {
-  const l10n = useL10n();
   const grid = useRef<HTMLDivElement>(null);
   const columns = useColumnCount(grid, TILE_MAX_WIDTH, TILE_SPACING);
   if (items.length === 0) {
@@ -197,54 +196,59 @@ function ItemGrid({ items, profile }: { items: readonly PointsList[]; profile: P
     );
   }
   return (
-    <Box
-      ref={grid}
-      data-testid="point-items"
+    // The tiles take their height from their width, so the scrolling box holds the grid.
+    <Box sx={{ flex: 1, minHeight: 240, overflowY: 'auto' }}>
+      <Box
+        ref={grid}
+        data-testid="point-items"
+        sx={{
+          display: 'grid',
+          gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+          gap: `${TILE_SPACING}px`,
+        }}
+      >
+        {items.map((item, i) => (
+          <PointTile key={item.id ?? `i${i}`} item={item} profile={profile} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function PointTile({ item, profile }: { item: PointsList; profile: ProfileData }) {
+  const l10n = useL10n();
+  return (
+    <Card
+      data-testid="point-item"
+      elevation={5}
       sx={{
-        flex: 1,
-        minHeight: 240,
-        overflowY: 'auto',
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        gap: `${TILE_SPACING}px`,
-        alignContent: 'start',
+        aspectRatio: '0.74',
+        borderRadius: '5px',
+        border: '1px solid #000',
+        display: 'flex',
+        flexDirection: 'column',
+        minWidth: 0,
       }}
     >
-      {items.map((item, i) => (
-        <Card
-          key={item.id ?? `i${i}`}
-          data-testid="point-item"
-          elevation={5}
-          sx={{
-            aspectRatio: '0.74',
-            borderRadius: '5px',
-            border: '1px solid #000',
-            display: 'flex',
-            flexDirection: 'column',
-            minWidth: 0,
-          }}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <KNetworkImage url={item.image ?? ''} prefixBackend fit="fill" />
+      </Box>
+      <Box sx={{ p: '6px', display: 'flex', flexDirection: 'column', gap: '2px' }}>
+        <Typography noWrap sx={{ fontSize: 11, color: '#fff' }}>
+          {kyatText(item.balance)}
+        </Typography>
+        <Typography noWrap sx={{ fontSize: 11, color: '#fff' }}>
+          {pointsText(item.point)}
+        </Typography>
+        <Button
+          variant="contained"
+          onClick={() => void openClaimPage(profile.point ?? '0', item, profile.token ?? '')}
+          sx={{ height: 32, fontSize: 13, mt: '4px' }}
         >
-          <Box sx={{ flex: 1, minHeight: 0 }}>
-            <KNetworkImage url={item.image ?? ''} prefixBackend fit="fill" />
-          </Box>
-          <Box sx={{ p: '6px', display: 'flex', flexDirection: 'column', gap: '2px', color: '#fff' }}>
-            <Typography noWrap sx={{ fontSize: 11, color: '#fff' }}>
-              {kyatText(item.balance)}
-            </Typography>
-            <Typography noWrap sx={{ fontSize: 11, color: '#fff' }}>
-              {pointsText(item.point)}
-            </Typography>
-            <Button
-              variant="contained"
-              onClick={() => void openClaimPage(profile.point ?? '0', item, profile.token ?? '')}
-              sx={{ height: 32, fontSize: 13, mt: '4px' }}
-            >
-              {l10n.redeem}
-            </Button>
-          </Box>
-        </Card>
-      ))}
-    </Box>
+          {l10n.redeem}
+        </Button>
+      </Box>
+    </Card>
   );
 }
 

@@ -199,6 +199,18 @@ describe('the history page', () => {
   });
 
   it.each([
+    ['Promotion', PROMOTIONS, { data: [{ claim: 0 }] }],
+    ['Point', POINTS, { data: 'none' }],
+  ] as const)('an unreadable %s history shows "Something went wrong" with Retry', async (name, path, bad) => {
+    answerWith(path, bad, { data: [] });
+    await openHistory();
+    await showTab(name);
+    expect(await page().findByText('Something went wrong')).toBeInTheDocument();
+    await userEvent.setup().click(page().getByRole('button', { name: 'Retry' }));
+    expect(await page().findByText('No history with selected date')).toBeInTheDocument();
+  });
+
+  it.each([
     ['Promotion', PROMOTIONS],
     ['Point', POINTS],
   ] as const)('an ended login on the %s history logs the player out', async (name, path) => {

@@ -1,6 +1,7 @@
 import HistoryIcon from '@mui/icons-material/History';
 import { Box, Button, Card, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
-import { useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
+import type { AsyncValue } from '@/core/async_value';
 import { useColumnCount } from '@/core/hooks/use_column_count';
 import { useShown } from '@/core/hooks/use_shown';
 import { debugLog } from '@/core/log';
@@ -15,7 +16,7 @@ import { CenteredAppBar } from '@/features/bet_slips/widgets/page_parts';
 import type { ProfileData } from '@/features/profile/models/profile_response';
 import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
 import { ProfileGate } from '@/features/profile/widgets/profile_gate';
-import type { PointsList } from '@/features/redeem_point/models/points_list';
+import type { PointRule, PointsList } from '@/features/redeem_point/models/points_list';
 import {
   pointListController,
   pointRuleController,
@@ -49,6 +50,9 @@ export function PointListPage() {
 function PointListView({ profile }: { profile: ProfileData }) {
   const l10n = useL10n();
   const items = useWatch(pointListController);
+  // Watched from the start, so the three load together; the cards show once the items have.
+  const available = useWatch(promotionAvailableController);
+  const rule = useWatch(pointRuleController);
   return (
     <Box data-testid="point-list-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <CenteredAppBar
@@ -83,8 +87,8 @@ function PointListView({ profile }: { profile: ProfileData }) {
           <AppErrorWidget message={items.message} onRetry={() => invalidate(pointListController)} />
         ) : (
           <>
-            <PromotionCard profile={profile} />
-            <NoticeCard profile={profile} />
+            <PromotionCard available={available} profile={profile} />
+            <NoticeCard rule={rule} profile={profile} />
             <ItemGrid items={items.value} profile={profile} />
           </>
         )}
@@ -93,14 +97,13 @@ function PointListView({ profile }: { profile: ProfileData }) {
   );
 }
 
-function Centred({ children }: { children: React.ReactNode }) {
+function Centred({ children }: { children: ReactNode }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</Box>
   );
 }
 
-function PromotionCard({ profile }: { profile: ProfileData }) {
-  const available = useWatch(promotionAvailableController);
+function PromotionCard({ available, profile }: { available: AsyncValue<boolean>; profile: ProfileData }) {
   switch (available.kind) {
     case 'loading':
       return <LoadingWidget />;
@@ -154,8 +157,7 @@ function ClaimButton({ profile }: { profile: ProfileData }) {
   );
 }
 
-function NoticeCard({ profile }: { profile: ProfileData }) {
-  const rule = useWatch(pointRuleController);
+function NoticeCard({ rule, profile }: { rule: AsyncValue<PointRule>; profile: ProfileData }) {
   switch (rule.kind) {
     case 'loading':
       return <LoadingWidget />;

@@ -5,6 +5,7 @@ import { historyHandlers } from './history/handlers';
 import { liveHandlers } from './live/handlers';
 import { slipHandlers } from './slips/handlers';
 import { twoDHandlers } from './two_d/handlers';
+import { walletHandlers } from './wallet/handlers';
 
 export {
   DEFAULT_NS,
@@ -30,6 +31,7 @@ function allHandlers(d: Db): HttpHandler[] {
     ...historyHandlers(d),
     ...slipHandlers(d),
     ...twoDHandlers(d),
+    ...walletHandlers(d),
     ...liveHandlers(),
   ];
 }

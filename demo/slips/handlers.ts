@@ -38,7 +38,7 @@ function day(text: string | null): string | undefined {
 }
 
 /** The query's range, or the refusal the backend sends for a date it cannot read. */
-function range(request: Request): { from: string; to: string } | Response {
+export function range(request: Request): { from: string; to: string } | Response {
   const query = new URL(request.url).searchParams;
   const from = day(query.get('start_date'));
   const to = day(query.get('end_date'));

@@ -30,7 +30,9 @@ export async function openMethods(page: Page, kind: 'in' | 'out'): Promise<void>
   await wallet(page)
     .getByRole('button', { name: kind === 'in' ? MY.cashIn : MY.cashOut, exact: true })
     .click();
-  await expect(page.getByTestId(kind === 'in' ? 'cash-in-methods-page' : 'cash-out-methods-page')).toBeVisible();
+  await expect(
+    page.getByTestId(kind === 'in' ? 'cash-in-methods-page' : 'cash-out-methods-page'),
+  ).toBeVisible();
 }
 
 /** A method's form, from its methods page. */
@@ -45,7 +47,9 @@ export async function openHistory(page: Page, kind: 'in' | 'out'): Promise<void>
   await wallet(page)
     .getByRole('button', { name: kind === 'in' ? MY.cashInHistory : MY.cashOutHistory })
     .click();
-  await expect(page.getByTestId(kind === 'in' ? 'cash-in-history-page' : 'cash-out-history-page')).toBeVisible();
+  await expect(
+    page.getByTestId(kind === 'in' ? 'cash-in-history-page' : 'cash-out-history-page'),
+  ).toBeVisible();
 }
 
 /** Chooses a preset of the date-range chooser above a history. */

@@ -112,6 +112,8 @@ export function CashFormPage(props: CashFormPageProps) {
   const form: CashFormApi = { values, set: write };
 
   const closeWithPageBelow = () => {
+    // A form the player has left is no longer on top; what is shown now stays.
+    if (!shown.current) return;
     const all = entriesRef.current;
     const at = all.findIndex((e) => e.id === entry?.id);
     if (at < 0 || at !== all.length - 1) return;

@@ -118,11 +118,18 @@ function requestJson(r: CashRequest): Record<string, unknown> {
 const isAmount = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 1;
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== '';
 
-/** The body's sender must be the player of the token. */
-function checkSender(body: Record<string, unknown>, player: Player): Response | undefined {
+/** The player of the token and the request's body, whose sender must be that player; or the refusal. */
+async function cashRequest(
+  db: Db,
+  request: Request,
+): Promise<{ player: Player; body: Record<string, unknown> } | Response> {
+  const player = requirePlayer(db, request);
+  if (player instanceof Response) return player;
+  const body = await readObject(request);
+  if (!body) return refuse('The given data was invalid.');
   if (typeof body.user_id !== 'number') return refuse('The user id field is required.');
   if (body.user_id !== player.id) return refuse('The user id does not match the login.', 403);
-  return undefined;
+  return { player, body };
 }
 
 function record(db: Db, kind: CashKind, player: Player, fields: Partial<CashRequest>): CashRequest {
@@ -149,12 +156,9 @@ function record(db: Db, kind: CashKind, player: Player, fields: Partial<CashRequ
 }
 
 async function cashIn(db: Db, request: Request): Promise<Response> {
-  const player = requirePlayer(db, request);
-  if (player instanceof Response) return player;
-  const body = await readObject(request);
-  if (!body) return refuse('The given data was invalid.');
-  const refused = checkSender(body, player);
-  if (refused) return refused;
+  const asked = await cashRequest(db, request);
+  if (asked instanceof Response) return asked;
+  const { player, body } = asked;
   const topUp = body.is_mobile_topup === true;
   const m = CASH_IN_METHODS.find((x) => x.id === body.payment_id);
   if (!m || (m.kind === 'mobile_topup') !== topUp || m.kind === 'thai_banking') {
@@ -193,12 +197,9 @@ async function cashIn(db: Db, request: Request): Promise<Response> {
 }
 
 async function cashOut(db: Db, request: Request): Promise<Response> {
-  const player = requirePlayer(db, request);
-  if (player instanceof Response) return player;
-  const body = await readObject(request);
-  if (!body) return refuse('The given data was invalid.');
-  const refused = checkSender(body, player);
-  if (refused) return refused;
+  const asked = await cashRequest(db, request);
+  if (asked instanceof Response) return asked;
+  const { player, body } = asked;
   const m = CASH_OUT_METHODS.find((x) => x.id === body.payment_id && x.kind !== 'mobile_topup');
   if (!m) return refuse('The selected payment is invalid.');
   if (!filled(body.account_name)) return refuse('The account name field is required.');

@@ -6,6 +6,7 @@ import { AmountGrid, selectedAmountController } from '@/features/cash_in_out/wid
 import { CashFormPage } from '@/features/cash_in_out/widgets/cash_form';
 import {
   amountField,
+  cashOutRequest,
   nameField,
   passwordField,
   phoneField,
@@ -36,22 +37,8 @@ export function CashOutPage({ name, image, paymentId }: CashOutPageProps) {
       ]}
       buttonLabel={l10n.cashOut}
       notifier={cashOutNotifierProvider}
-      request={{
-        run: (v, sender) =>
-          readNotifier(cashOutNotifierProvider).cashOut(
-            {
-              userId: sender.userId,
-              paymentId,
-              accountName: v.name ?? '',
-              amount: wholeAmount(v.amount ?? '')!,
-              userPhone: v.phone ?? '',
-            },
-            sender.token,
-            v.password ?? '',
-          ),
-        successText: 'Cash Out Success',
-        refreshProfile: true,
-      }}
+      // The rule has checked that the amount is a whole number.
+      request={cashOutRequest(paymentId, (v) => wholeAmount(v.amount ?? '')!)}
     />
   );
 }

@@ -1,7 +1,9 @@
+import { readNotifier } from '@/core/providers/notifier';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Validator } from '@/utils/validator';
 import { amountRule } from '@/features/cash_in_out/models/amount_rules';
-import type { CashField } from './cash_form';
+import { cashOutNotifierProvider } from '@/features/cash_in_out/providers/providers';
+import type { CashField, CashRequest, CashValues } from './cash_form';
 
 // The fields that several cash forms share.
 
@@ -30,3 +32,23 @@ export const passwordField = (l10n: AppLocalizations): CashField => ({
   hidden: true,
   rule: Validator.valueExists,
 });
+
+/** A cash-out of the form's holder name and phone, with the kyats `amount` reads from the entries. */
+export function cashOutRequest(paymentId: number, amount: (values: CashValues) => number): CashRequest {
+  return {
+    run: (v, sender) =>
+      readNotifier(cashOutNotifierProvider).cashOut(
+        {
+          userId: sender.userId,
+          paymentId,
+          accountName: v.name ?? '',
+          amount: amount(v),
+          userPhone: v.phone ?? '',
+        },
+        sender.token,
+        v.password ?? '',
+      ),
+    successText: 'Cash Out Success',
+    refreshProfile: true,
+  };
+}

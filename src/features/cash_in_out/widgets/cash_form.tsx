@@ -1,4 +1,5 @@
 import { Box, TextField } from '@mui/material';
+import { red } from '@mui/material/colors';
 import { type FormEvent, type ReactNode, useRef, useState } from 'react';
 import type { ActionNotifier } from '@/core/providers/action_notifier';
 import { type NotifierProvider, readNotifier, readState, useListen } from '@/core/providers/notifier';
@@ -260,7 +261,10 @@ function FormField({
           ...(keypad === 'numeric' ? { pattern: '[0-9]*' } : {}),
         },
       }}
-      sx={sx}
+      sx={[...(Array.isArray(sx) ? sx : [sx]), errorTextSx]}
     />
   );
 }
+
+// The theme's error red is too light to read on the page's lilac.
+const errorTextSx = { '& .MuiFormHelperText-root.Mui-error': { color: red[900] } } as const;

@@ -45,6 +45,32 @@ interface FormCase {
   reloadsProfile: boolean;
 }
 
+/** A cash-out by the holder "Aung Aung": the amount entry is typed into the field it names. */
+function cashOutCase(
+  name: string,
+  method: string,
+  [amountLabel, entry]: [string, string],
+  paymentId: number,
+  amount: number,
+): FormCase {
+  return {
+    name,
+    isCashIn: false,
+    method,
+    path: CASH_OUT,
+    button: 'Cash out',
+    fill: async (user) => {
+      await type(user, 'holder name', 'Aung Aung');
+      await type(user, 'Phone', '09250001111');
+      await type(user, amountLabel, entry);
+      await type(user, 'Password', 'demo1234');
+    },
+    body: `{"user_id":7,"payment_id":${paymentId},"account_name":"Aung Aung","amount":${amount},"user_phone":"09250001111","password":"demo1234"}`,
+    success: 'Cash Out Success',
+    reloadsProfile: true,
+  };
+}
+
 const FORMS: FormCase[] = [
   {
     name: 'a cash-in by account, with a preset amount',
@@ -84,24 +110,7 @@ const FORMS: FormCase[] = [
     success: 'Cash In Success',
     reloadsProfile: true,
   },
-  {
-    name: 'a cash-out with the password',
-    isCashIn: false,
-    method: 'Lotus Pay',
-    path: CASH_OUT,
-    button: 'Cash out',
-    fill: async (user) => {
-      await type(user, 'holder name', 'Aung Aung');
-      await type(user, 'Phone', '09250001111');
-      await type(user, 'Amount', '15000');
-      await type(user, 'Password', 'demo1234');
-    },
-    body:
-      '{"user_id":7,"payment_id":1,"account_name":"Aung Aung","amount":15000,"user_phone":"09250001111",' +
-      '"password":"demo1234"}',
-    success: 'Cash Out Success',
-    reloadsProfile: true,
-  },
+  cashOutCase('a cash-out with the password', 'Lotus Pay', ['Amount', '15000'], 1, 15000),
   {
     name: 'a mobile top-up',
     isCashIn: true,
@@ -116,24 +125,7 @@ const FORMS: FormCase[] = [
     success: 'Cash In Success',
     reloadsProfile: false,
   },
-  {
-    name: 'a Thai-banking cash-out in baht',
-    isCashIn: false,
-    method: 'Siam River Bank',
-    path: CASH_OUT,
-    button: 'Cash out',
-    fill: async (user) => {
-      await type(user, 'holder name', 'Aung Aung');
-      await type(user, 'Phone', '09250001111');
-      await type(user, 'Enter Thai Bath', '3');
-      await type(user, 'Password', 'demo1234');
-    },
-    body:
-      '{"user_id":7,"payment_id":30,"account_name":"Aung Aung","amount":315,"user_phone":"09250001111",' +
-      '"password":"demo1234"}',
-    success: 'Cash Out Success',
-    reloadsProfile: true,
-  },
+  cashOutCase('a Thai-banking cash-out in baht', 'Siam River Bank', ['Enter Thai Bath', '3'], 30, 315),
 ];
 
 describe('the cash forms send what the player entered', () => {

@@ -84,15 +84,17 @@ function AccountCell({ account, chosen }: { account: PaymentAccount; chosen: boo
         flexDirection: 'column',
         justifyContent: 'center',
         alignItems: 'center',
-        px: '22px',
+        px: '6px',
         minWidth: 0,
       }}
     >
-      <Typography sx={{ ...AppTextStyle.yellowMedium, color: AppColor.mainColor, textAlign: 'center' }}>
+      <Typography
+        sx={{ ...AppTextStyle.yellowMedium, color: AppColor.mainColor, textAlign: 'center', px: '16px' }}
+      >
         {account.accountName ?? ''}
       </Typography>
       <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-        <Typography sx={{ color: '#fff', fontSize: 14, overflowWrap: 'anywhere' }}>{number}</Typography>
+        <Typography sx={{ color: '#fff', fontSize: 13, overflowWrap: 'anywhere' }}>{number}</Typography>
         <IconButton
           aria-label={`Copy ${number}`}
           size="small"
@@ -111,7 +113,7 @@ function AccountCell({ account, chosen }: { account: PaymentAccount; chosen: boo
       {chosen && (
         <CheckCircle
           aria-hidden
-          sx={{ color: '#4CAF50', fontSize: 20, position: 'absolute', right: 2, top: '50%', mt: '-10px' }}
+          sx={{ color: '#4CAF50', fontSize: 20, position: 'absolute', right: 4, top: 4 }}
         />
       )}
     </ButtonBase>
@@ -126,6 +128,16 @@ export function RateNote({ rate }: { rate: number }) {
     </Typography>
   );
 }
+
+/** The rate note and the heading of the baht entry below it. */
+export const rateNote = (rate: number) => () => (
+  <>
+    <RateNote rate={rate} />
+    <Box sx={{ mt: '8px' }}>
+      <FormCaption text="Thai Baht" />
+    </Box>
+  </>
+);
 
 /** The heading above a box of the form. */
 export function FormCaption({ text }: { text: string }) {
@@ -184,14 +196,7 @@ export function ThaiBankingCashInPage({ name, logo, accounts, exchangeRate }: Th
           keypad: 'numeric',
           rule: Validator.valueExists,
         },
-        () => (
-          <>
-            <RateNote rate={exchangeRate} />
-            <Box sx={{ mt: '8px' }}>
-              <FormCaption text="Thai Baht" />
-            </Box>
-          </>
-        ),
+        rateNote(exchangeRate),
         bahtField(exchangeRate),
         () => <KyatBox />,
         () => (

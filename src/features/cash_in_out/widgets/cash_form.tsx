@@ -7,6 +7,7 @@ import { useShown } from '@/core/hooks/use_shown';
 import { useStackEntry } from '@/core/router/page_stack';
 import { pop, useStackEntries } from '@/core/router/route';
 import { KNetworkImage } from '@/core/widgets/k_network_image';
+import { AppColor } from '@/utils/app_color';
 import { AppTheme } from '@/utils/app_theme';
 import { AsyncValueUI, BuildContextUI } from '@/utils/build_context_ui';
 import { ActionButton } from '@/features/auth/pages/account_form';
@@ -158,8 +159,8 @@ export function CashFormPage(props: CashFormPageProps) {
   };
 
   const wide = props.fullWidthPadding !== undefined;
-  const decoration =
-    props.decoration === 'auth' ? AppTheme.authTextFieldDecoration : AppTheme.cashInOutTextFieldDecoration;
+  const auth = props.decoration === 'auth';
+  const decoration = auth ? AppTheme.authTextFieldDecoration : AppTheme.cashInOutTextFieldDecoration;
   return (
     <Box data-testid={props.testId} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <CenteredAppBar title={props.title} />
@@ -188,6 +189,7 @@ export function CashFormPage(props: CashFormPageProps) {
               value={values[item.name] ?? ''}
               error={errors[item.name]}
               sx={decoration}
+              focusSx={auth ? authFocusSx : undefined}
               onChange={(text) => {
                 if (!acceptsEdit(item, text)) return;
                 write(item.name, text);
@@ -223,12 +225,14 @@ function FormField({
   value,
   error,
   sx,
+  focusSx,
   onChange,
 }: {
   field: CashField;
   value: string;
   error: string | undefined;
   sx: (typeof AppTheme)['cashInOutTextFieldDecoration'];
+  focusSx?: typeof authFocusSx;
   onChange: (text: string) => void;
 }) {
   const counter = field.maxLength === undefined ? undefined : `${value.length}/${field.maxLength}`;
@@ -261,10 +265,21 @@ function FormField({
           ...(keypad === 'numeric' ? { pattern: '[0-9]*' } : {}),
         },
       }}
-      sx={[...(Array.isArray(sx) ? sx : [sx]), errorTextSx]}
+      sx={[...(Array.isArray(sx) ? sx : [sx]), errorTextSx, focusSx ?? false]}
     />
   );
 }
 
 // The theme's error red is too light to read on the page's lilac.
-const errorTextSx = { '& .MuiFormHelperText-root.Mui-error': { color: red[900] } } as const;
+const errorTextSx = {
+  '& .MuiFormHelperText-root.Mui-error, & .MuiInputLabel-root.Mui-error': { color: red[900] },
+  '& .MuiOutlinedInput-root.Mui-error .MuiOutlinedInput-notchedOutline': { borderColor: red[900] },
+} as const;
+
+/** The account pages' fields focus in lilac, which vanishes on this page's lilac: accent instead. */
+const authFocusSx = {
+  '& .MuiInputLabel-root.Mui-focused:not(.Mui-error)': { color: AppColor.accentColor },
+  '& .MuiOutlinedInput-root.Mui-focused:not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
+    borderColor: AppColor.accentColor,
+  },
+} as const;

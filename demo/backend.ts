@@ -6,6 +6,7 @@ import { liveHandlers } from './live/handlers';
 import { pointsHandlers } from './points/handlers';
 import { slipHandlers } from './slips/handlers';
 import { twoDHandlers } from './two_d/handlers';
+import { walletHandlers } from './wallet/handlers';
 
 export {
   DEFAULT_NS,
@@ -32,6 +33,7 @@ function allHandlers(d: Db): HttpHandler[] {
     ...slipHandlers(d),
     ...twoDHandlers(d),
     ...pointsHandlers(d),
+    ...walletHandlers(d),
     ...liveHandlers(),
   ];
 }

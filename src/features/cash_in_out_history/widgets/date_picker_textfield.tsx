@@ -27,7 +27,9 @@ export function DatePickerTextField({ text }: { text: string }) {
         minWidth: 0,
         border: `1px solid ${AppColor.accentColor}`,
         borderRadius: '30px',
-        p: '10px',
+        // Little room at the sides, so a whole date fits beside the Myanmar "Select" at 360 wide.
+        py: '10px',
+        px: '4px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

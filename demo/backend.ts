@@ -1,7 +1,9 @@
 import type { HttpHandler } from 'msw';
 import { createDb, type Db, db, type SeedOverrides } from './db';
+import { gameHandlers } from './game/handlers';
 import { createHandlers } from './handlers';
 import { historyHandlers } from './history/handlers';
+import { homeHandlers } from './home/handlers';
 import { liveHandlers } from './live/handlers';
 import { slipHandlers } from './slips/handlers';
 import { twoDHandlers } from './two_d/handlers';
@@ -31,6 +33,8 @@ function allHandlers(d: Db): HttpHandler[] {
     ...slipHandlers(d),
     ...twoDHandlers(d),
     ...liveHandlers(),
+    ...homeHandlers(),
+    ...gameHandlers(d),
   ];
 }
 

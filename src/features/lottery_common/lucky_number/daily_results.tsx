@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { type RefObject, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useColumnCount } from '@/core/hooks/use_column_count';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { AppColor } from '@/utils/app_color';
 import { AppTextStyle } from '@/utils/app_text_style';
@@ -16,22 +17,6 @@ export interface ResultTileView {
 const TILE_MAX_WIDTH = 200;
 const TILE_HEIGHT = 150;
 const SPACING = 10;
-
-/** As many columns as fit with no tile wider than the maximum (two until measured). */
-function useColumnCount(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [ref]);
-  return width > 0 ? Math.max(1, Math.ceil(width / (TILE_MAX_WIDTH + SPACING))) : 2;
-}
 
 function ResultTile({ view }: { view: ResultTileView }) {
   return (
@@ -102,7 +87,7 @@ export function DailyResults({
 /** Full height inside the page's scrolling column; it does not scroll by itself. */
 function ResultGrid({ tiles }: { tiles: readonly ResultTileView[] }) {
   const grid = useRef<HTMLDivElement>(null);
-  const columns = useColumnCount(grid);
+  const columns = useColumnCount(grid, TILE_MAX_WIDTH, SPACING);
   return (
     <Box sx={{ p: `${SPACING}px` }}>
       <Box

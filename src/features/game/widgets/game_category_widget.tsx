@@ -162,7 +162,7 @@ export function HotProviderListView() {
             .filter((c) => !isLottery(c))
             .map((c, i) => (
               <Box key={`${i}-${c.id ?? ''}`} data-testid="hot-provider-block" sx={{ pt: 1 }}>
-                <ButtonBase onClick={() => openProviderPage(c)} sx={{ ...AppTextStyle.accentTitle, py: 0.5 }}>
+                <ButtonBase onClick={() => openProviderPage(c)} sx={{ py: 0.5 }}>
                   <Typography component="h2" sx={AppTextStyle.accentTitle}>
                     {c.name ?? ''}
                   </Typography>

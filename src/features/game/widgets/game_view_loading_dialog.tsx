@@ -37,8 +37,12 @@ function GameViewLoadingDialog({ handle }: { handle: Handle }) {
       onClose={(_e, reason) => {
         if (reason !== 'backdropClick') entry?.close();
       }}
-      aria-label="Loading game"
-      slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', overflow: 'hidden' } } }}
+      slotProps={{
+        paper: {
+          'aria-label': 'Loading game',
+          sx: { background: 'transparent', boxShadow: 'none', overflow: 'hidden' },
+        },
+      }}
     >
       <CircularProgress aria-label="loading" />
     </Dialog>

@@ -176,8 +176,10 @@ export function LotteryListViewWidget() {
       const list = removeCryptoEntries(state.value);
       return (
         <Box data-testid="lottery-section">
-          <ButtonBase onClick={openLotteryPage} sx={{ ...AppTextStyle.accentTitle, py: 0.5 }}>
-            {l10n.lottery}
+          <ButtonBase onClick={openLotteryPage} sx={{ py: 0.5 }}>
+            <Typography component="h2" sx={AppTextStyle.accentTitle}>
+              {l10n.lottery}
+            </Typography>
           </ButtonBase>
           <Box data-testid="lottery-row" sx={{ ...rowSx, overflowX: 'auto' }}>
             {list.map((l, i) => (

@@ -1,6 +1,11 @@
 import { Box, Typography } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
-import Marquee from 'react-fast-marquee';
+import MarqueeModule from 'react-fast-marquee';
+
+// The package is CommonJS: depending on the bundler's interop its default export arrives as
+// the component or as the module object that holds it.
+const Marquee: typeof MarqueeModule =
+  (MarqueeModule as unknown as { default?: typeof MarqueeModule }).default ?? MarqueeModule;
 
 /** How long the line rests after each pass. */
 const PAUSE_AFTER_PASS_MS = 2000;

@@ -36,8 +36,9 @@ function QrDialog({ path }: { path: string }) {
     <Dialog
       open
       onClose={() => entry?.close()}
-      aria-label="QR code"
-      slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none', m: 2 } } }}
+      slotProps={{
+        paper: { 'aria-label': 'QR code', sx: { background: 'transparent', boxShadow: 'none', m: 2 } },
+      }}
     >
       <Box data-testid="qr-picture" sx={{ width: 'min(80vw, 480px)', aspectRatio: '1 / 1' }}>
         <KNetworkImage url={path} prefixBackend fit="cover" />

@@ -1,0 +1,24 @@
+import { chromium } from '@playwright/test';
+import { startDemoServer } from '@demo/server';
+import { chromiumPath } from './e2e/chromium_path';
+
+const lang = process.argv[2] ?? 'my';
+const server = await startDemoServer({ port: 0, staticDir: 'dist-demo', tick: true });
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const page = await browser.newPage({ viewport: { width: 360, height: 640 } });
+page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()); });
+page.on('response', (r) => { if (r.status() >= 400) console.log('failed:', r.url()); });
+await page.addInitScript((l) => localStorage.setItem('CapacitorStorage.locale', l), lang);
+await page.goto(server.url);
+await page.getByTestId('home-page').waitFor();
+await page.waitForTimeout(2500);
+await page.screenshot({ path: `/tmp/home-shots/home-${lang}.png` });
+await page.mouse.move(180, 400);
+await page.mouse.wheel(0, 600);
+await page.waitForTimeout(500);
+await page.screenshot({ path: `/tmp/home-shots/home2-${lang}.png` });
+await page.mouse.wheel(0, 1200);
+await page.waitForTimeout(500);
+await page.screenshot({ path: `/tmp/home-shots/home3-${lang}.png` });
+await browser.close();
+await server.close();

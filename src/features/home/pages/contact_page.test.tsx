@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse, http, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '@tests/render';
 import { recordRequests, sentTo } from '@tests/requests';
@@ -27,7 +27,8 @@ function opener(canOpen: (url: string) => boolean) {
   return o;
 }
 
-const links = (body: unknown) => server.use(http.get('*/api/social_link', () => HttpResponse.json(body)));
+const links = (body: JsonBodyType) =>
+  server.use(http.get('*/api/social_link', () => HttpResponse.json(body)));
 
 async function showContact() {
   const user = userEvent.setup();

@@ -135,30 +135,26 @@ describe('the checks before a launch, in their order', () => {
 });
 
 describe('the launch request', () => {
-  it('asks the five segments in order, without the login', async () => {
-    serveGames([GAME]);
+  it.each<[string, Partial<typeof GAME>, string, string]>([
+    ['asks the five segments in order', {}, 'U1', '/api/getgamelaunch/U1/P1/C1/G1/1'],
+    [
+      'encodes each code, so "/", "?" and "#" stay inside their segment',
+      { p_code: 'P/1', cate_code: 'C?x=1', g_code: 'G#1' },
+      'U 1/../x',
+      '/api/getgamelaunch/U%201%2F..%2Fx/P%2F1/C%3Fx%3D1/G%231/1',
+    ],
+  ])('%s, without the login', async (_what, codes, userCode, path) => {
+    serveGames([{ ...GAME, ...codes }]);
     answerLaunch({ Url: 'https://games.example/play' });
-    backend.db.data.players[0]!.user_code = 'U1';
+    backend.db.data.players[0]!.user_code = userCode;
     const seen = recordRequests();
     const user = await openGamePage();
     await tap(user);
     await idle();
     const [launch] = launches(seen);
-    expect(launch!.url.href).toBe('http://api.test/api/getgamelaunch/U1/P1/C1/G1/1');
-    expect(launch!.headers.get('Authorization')).toBeNull();
-  });
-
-  it('encodes each code, so "/", "?" and "#" stay inside their segment', async () => {
-    serveGames([{ ...GAME, p_code: 'P/1', cate_code: 'C?x=1', g_code: 'G#1' }]);
-    answerLaunch({ Url: 'https://games.example/play' });
-    backend.db.data.players[0]!.user_code = 'U 1/../x';
-    const seen = recordRequests();
-    const user = await openGamePage();
-    await tap(user);
-    await idle();
-    const [launch] = launches(seen);
-    expect(launch!.url.pathname).toBe('/api/getgamelaunch/U%201%2F..%2Fx/P%2F1/C%3Fx%3D1/G%231/1');
+    expect(`${launch!.url.origin}${launch!.url.pathname}`).toBe(`http://api.test${path}`);
     expect(launch!.url.search).toBe('');
+    expect(launch!.headers.get('Authorization')).toBeNull();
   });
 });
 

@@ -3,6 +3,7 @@ import { invalidate, useWatch } from '@/core/providers/notifier';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { useL10n } from '@/l10n/locale_provider';
+import { AppTheme } from '@/utils/app_theme';
 import { socialLinkControllerProvider } from '@/features/home/providers/home_providers';
 import { SocialLinkWidget } from '@/features/home/widgets/social_link_widget';
 
@@ -27,9 +28,7 @@ export function ContactPage() {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          backgroundImage: 'url(assets/background.jpg)',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
+          ...AppTheme.pageBackground,
           color: 'white',
         }}
       >

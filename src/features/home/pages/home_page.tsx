@@ -6,6 +6,7 @@ import { useWatch } from '@/core/providers/notifier';
 import { BalanceRowWidget } from '@/core/widgets/balance_row_widget';
 import { inAppBrowser } from '@/platform/in_app_browser';
 import { AppColor } from '@/utils/app_color';
+import { AppTheme } from '@/utils/app_theme';
 import { liveChatUrl } from '@/utils/url_const';
 import { Profile } from '@/features/profile/models/profile_state';
 import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
@@ -56,9 +57,7 @@ export function HomePage() {
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
-          backgroundImage: 'url(assets/background.jpg)',
-          backgroundSize: 'cover',
-          backgroundPosition: 'center',
+          ...AppTheme.pageBackground,
         }}
       >
         <Box sx={{ m: 1, display: 'flex', flexDirection: 'column' }}>

@@ -105,29 +105,28 @@ function ChooserDialog({ title, choices }: { title: string; choices: readonly Ch
   );
 }
 
-export function showChooseOneDDialog(): void {
-  void push('dialog', () => (
-    <ChooserDialog
-      title="Choose "
-      choices={[
-        { label: ' Thai  1D', page: PAGES.oneD },
-        { label: ' Crypto  1D', page: PAGES.cryptoOneD },
-      ]}
-    />
-  ));
-}
+const CHOOSERS = {
+  oneD: {
+    title: 'Choose ',
+    choices: [
+      { label: ' Thai  1D', page: PAGES.oneD },
+      { label: ' Crypto  1D', page: PAGES.cryptoOneD },
+    ],
+  },
+  twoD: {
+    title: 'Choose',
+    choices: [
+      { label: ' Thai  2D', page: PAGES.twoD },
+      { label: ' Crypto  2D', page: PAGES.cryptoTwoD },
+    ],
+  },
+} satisfies Record<string, { title: string; choices: readonly Choice[] }>;
 
-export function showChooseTwoDDialog(): void {
-  void push('dialog', () => (
-    <ChooserDialog
-      title="Choose"
-      choices={[
-        { label: ' Thai  2D', page: PAGES.twoD },
-        { label: ' Crypto  2D', page: PAGES.cryptoTwoD },
-      ]}
-    />
-  ));
-}
+const showChooser = ({ title, choices }: (typeof CHOOSERS)[keyof typeof CHOOSERS]) =>
+  void push('dialog', () => <ChooserDialog title={title} choices={choices} />);
+
+export const showChooseOneDDialog = (): void => showChooser(CHOOSERS.oneD);
+export const showChooseTwoDDialog = (): void => showChooser(CHOOSERS.twoD);
 
 /** One lottery's picture, from below the backend host; a tap follows the lottery tap rule. */
 export function LotteryCell({ lottery, sx }: { lottery: LotteryListResponse; sx?: object }) {

@@ -17,7 +17,7 @@ export function SquareGrid({ children, testId }: { children: ReactNode; testId: 
         display: 'grid',
         gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
         gridAutoRows: 'auto',
-        '& > *': { aspectRatio: '1 / 1' },
+        '& > *': { aspectRatio: '1 / 1', alignSelf: 'start', minWidth: 0 },
       }}
     >
       {children}

@@ -346,7 +346,7 @@ export async function startRtdbServer(opts: RtdbServerOptions = {}): Promise<Rtd
       const now = Date.now();
       write(SECOND_NS, ['number', 'data'], liveCryptoNumber(now));
       // A new cash-out every few ticks: the home ticker shows each one for 20 s from its arrival.
-      if (++count % CASH_OUT_EVERY_TICKS === 0) write(DEFAULT_NS, ['cashout'], liveCashOut(now));
+      if (++count % CASH_OUT_EVERY_TICKS === 0) write(DEFAULT_NS, ['cashout'], liveCashOut(now + count));
     }, tickMs);
     ticker.unref();
   };
@@ -394,8 +394,8 @@ export function liveCryptoNumber(now: number): Json {
   return { buy: money.format(buy), number, sell: money.format(sell) };
 }
 
-export function liveCashOut(now: number): Json {
-  const step = Math.floor(now / 3000);
+/** A cash-out announcement; each step (a tick's moment) gives another. */
+export function liveCashOut(step: number): Json {
   const digits = String(Math.floor(noise(step) * 100)).padStart(2, '0');
   const amount = (1 + Math.floor(noise(step + 7) * 40)) * 5000;
   return { title: `09*******${digits} cashed out ${amount.toLocaleString('en-US')} Ks` };

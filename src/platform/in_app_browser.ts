@@ -64,16 +64,13 @@ export const WINDOW_WATCH_MS = 500;
  */
 function webBrowser(): InAppBrowser {
   const finished = finishedListeners();
-  let watched: { window: Window; timer: ReturnType<typeof setInterval> } | undefined;
+  // Each window is watched until it is closed.
   const watch = (w: Window) => {
-    if (watched) clearInterval(watched.timer);
     const timer = setInterval(() => {
       if (!w.closed) return;
       clearInterval(timer);
-      if (watched?.window === w) watched = undefined;
       finished.fire();
     }, WINDOW_WATCH_MS);
-    watched = { window: w, timer };
   };
   return {
     open: async (url) => {

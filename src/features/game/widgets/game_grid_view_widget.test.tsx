@@ -6,7 +6,7 @@ import { backend, DEMO_TOKEN } from '@demo/backend';
 import { renderScreen } from '@tests/render';
 import { recordRequests, sentTo } from '@tests/requests';
 import { server } from '@tests/setup';
-import { invalidate, readNotifier, readState } from '@/core/providers/notifier';
+import { readNotifier, readState } from '@/core/providers/notifier';
 import { goto, handleBack, stackDepth } from '@/core/router/route';
 import { localProvider } from '@/l10n/locale_provider';
 import { fakeInAppBrowser, setInAppBrowser } from '@/platform/in_app_browser';
@@ -14,7 +14,7 @@ import { AuthState } from '@/features/auth/models/auth_state';
 import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
 import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
 import { GamePage } from '@/features/game/pages/game_page';
-import { gameProvider, gameViewController } from '@/features/game/providers/providers';
+import { gameViewController } from '@/features/game/providers/providers';
 
 const LAUNCH = '*/api/getgamelaunch/*';
 let browser: ReturnType<typeof fakeInAppBrowser>;
@@ -353,6 +353,17 @@ describe('the game grid', () => {
     expect(sentTo(seen, '/api/g')).toHaveLength(2);
     // The search starts empty on each opening.
     expect(screen.getByRole('textbox', { name: 'Search game' })).toHaveValue('');
-    invalidate(gameProvider);
+  });
+
+  it.each([
+    ['an object', { data: [] }],
+    ['a game whose name is a number', [{ name: 7 }]],
+    ['an element that is no record', ['Dragon']],
+  ])('a game list that is %s ends in the error with Retry, not an endless spinner', async (_what, body) => {
+    serveGames(body as unknown[]);
+    readNotifier(authControllerProvider).set(AuthState.authenticated(DEMO_TOKEN));
+    renderScreen(<GamePage providerName="Lucky Reels" categoryId={1} providerId={3} />);
+    expect(await screen.findByText('Something went wrong')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
   });
 });

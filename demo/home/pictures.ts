@@ -100,5 +100,6 @@ export function pictureSvg(kind: PictureKind, label: string): string {
       body = qrCode(label);
       break;
   }
-  return `<svg xmlns='http://www.w3.org/2000/svg' width='${w}' height='${h}' viewBox='0 0 ${w} ${h}'>${body}</svg>`;
+  // A box of another shape is filled, the edges cut off, as the app's pictures are shown.
+  return `<svg xmlns='http://www.w3.org/2000/svg' width='${w}' height='${h}' viewBox='0 0 ${w} ${h}' preserveAspectRatio='xMidYMid slice'>${body}</svg>`;
 }

@@ -9,6 +9,7 @@ import { chromiumPath } from '../e2e/chromium_path';
 import { DEMO_PLAYER } from '@demo/db';
 import { startDemoServer } from '@demo/server';
 import buildDemoIfNeeded from '../e2e/global-setup';
+import { openLottery } from '../e2e/home_steps';
 
 const TAPS = 50;
 const OPENS = 7;
@@ -57,10 +58,10 @@ async function main() {
     await page.getByLabel('ဖုန်းနံပါတ်').fill(DEMO_PLAYER.phone);
     await page.getByLabel('လျှို့ဝှက်နံပါတ်').fill(DEMO_PLAYER.password);
     await page.getByRole('button', { name: 'အကောင့်ဝင်ရန်' }).click();
-    await tabs.getByRole('button').first().click();
-    const entry = page
-      .locator('[data-demo-entry]')
-      .getByRole('button', { name: '2D sections (demo)', exact: true });
+    await tabs.getByRole('button', { name: 'ဆိုင်' }).waitFor();
+    await openLottery(page, '2D');
+    // The lucky-number page's Bet opens the section dialog.
+    const entry = page.getByTestId('2d-lucky-number-page').getByRole('button', { name: 'ထိုးမည်', exact: true });
     await entry.waitFor();
 
     const cdp = await page.context().newCDPSession(page);

@@ -1,7 +1,9 @@
 import type { HttpHandler } from 'msw';
 import { createDb, type Db, db, type SeedOverrides } from './db';
+import { gameHandlers } from './game/handlers';
 import { createHandlers } from './handlers';
 import { historyHandlers } from './history/handlers';
+import { homeHandlers } from './home/handlers';
 import { liveHandlers } from './live/handlers';
 import { pointsHandlers } from './points/handlers';
 import { slipHandlers } from './slips/handlers';
@@ -35,6 +37,8 @@ function allHandlers(d: Db): HttpHandler[] {
     ...pointsHandlers(d),
     ...walletHandlers(d),
     ...liveHandlers(),
+    ...homeHandlers(),
+    ...gameHandlers(d),
   ];
 }
 

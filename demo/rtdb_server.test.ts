@@ -97,4 +97,11 @@ describe('the realtime database server with the firebase SDK', () => {
     // Plain requests still reach the app (bypass: the component tests' mock server is on).
     expect(await (await fetch(bypass(`http://127.0.0.1:${port}/`))).text()).toBe('app');
   });
+
+  it("ticking writes a new cash-out record every few ticks, for the Home tab's ticker", async () => {
+    const server = await start({ tick: true, tickMs: 10 });
+    const seen = follow(connect(server.port, DEFAULT_NS), 'cashout');
+    await expect.poll(() => new Set(seen.map((v) => JSON.stringify(v))).size).toBeGreaterThanOrEqual(3);
+    expect(seen.every((v) => typeof (v as { title?: unknown }).title === 'string')).toBe(true);
+  });
 });

@@ -18,6 +18,8 @@ type Tree = null | boolean | number | string | { [key: string]: Tree };
 /** The SDK splits longer messages into frames of this size, announced by a frame count. */
 const MAX_FRAME = 16384;
 const PROTOCOL_VERSION = '5';
+/** Under `npm start` (3 s ticks) a new cash-out record every 12 s. */
+const CASH_OUT_EVERY_TICKS = 4;
 
 export interface RtdbServerOptions {
   /** Share this HTTP server (its 'upgrade' of "/.ws"); otherwise the server opens its own port. */
@@ -343,8 +345,8 @@ export async function startRtdbServer(opts: RtdbServerOptions = {}): Promise<Rtd
     ticker = setInterval(() => {
       const now = Date.now();
       write(SECOND_NS, ['number', 'data'], liveCryptoNumber(now));
-      // The cash-out feed moves less often: the home ticker shows each one for 20 s.
-      if (++count % 8 === 0) write(DEFAULT_NS, ['cashout'], liveCashOut(now));
+      // A new cash-out every few ticks: the home ticker shows each one for 20 s from its arrival.
+      if (++count % CASH_OUT_EVERY_TICKS === 0) write(DEFAULT_NS, ['cashout'], liveCashOut(now + count));
     }, tickMs);
     ticker.unref();
   };
@@ -392,8 +394,8 @@ export function liveCryptoNumber(now: number): Json {
   return { buy: money.format(buy), number, sell: money.format(sell) };
 }
 
-export function liveCashOut(now: number): Json {
-  const step = Math.floor(now / 24000);
+/** A cash-out announcement; each step (a tick's moment) gives another. */
+export function liveCashOut(step: number): Json {
   const digits = String(Math.floor(noise(step) * 100)).padStart(2, '0');
   const amount = (1 + Math.floor(noise(step + 7) * 40)) * 5000;
   return { title: `09*******${digits} cashed out ${amount.toLocaleString('en-US')} Ks` };

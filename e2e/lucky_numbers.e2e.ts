@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectProfile, logIn, openProfileTab } from './accounts_steps';
 import { expect, resetBackend, SECOND_NS, setRtdbValue, test } from './fixtures';
+import { openLottery } from './home_steps';
 
 // The browser's clock stands at 10:00 today.
 const TEN = new Date();
@@ -9,11 +10,6 @@ TEN.setHours(10, 0, 0, 0);
 const live = (twod: string, set: string, value: string) => ({
   live: { set, value, twod, time: '2024-03-05 16:30:01' },
 });
-
-async function openEntry(page: Page, entry: string) {
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: 'ပင်မ' }).click();
-  await page.locator('[data-demo-entry]').getByRole('button', { name: entry, exact: true }).click();
-}
 
 const card = (page: Page) => page.getByTestId('live-card');
 
@@ -26,7 +22,7 @@ test('the Thai 2D page polls the live number every 5 seconds', async ({ page }) 
   });
   await page.clock.install({ time: TEN });
   await page.goto('/');
-  await openEntry(page, '2D lucky numbers (demo)');
+  await openLottery(page, '2D');
 
   await expect(page.getByRole('heading', { name: 'Thai 2D' })).toBeVisible();
   await expect(card(page).getByTestId('live-number')).toHaveText('45');
@@ -53,7 +49,7 @@ test("the crypto 2D page shows the database's live number as it changes, and the
 }) => {
   await page.clock.setFixedTime(TEN);
   await page.goto('/');
-  await openEntry(page, 'Crypto 2D lucky numbers (demo)');
+  await openLottery(page, 'Crypto 2D');
 
   await expect(page.getByRole('heading', { name: 'Crypto 2D' })).toBeVisible();
   await expect(card(page).getByTestId('live-number')).toHaveText('45');
@@ -100,13 +96,13 @@ test('a logged-in player bets from the 2D page and finds the bet in the balance 
   await openProfileTab(page);
   await logIn(page);
   await expectProfile(page, 'Demo Player');
-  await openEntry(page, '2D lucky numbers (demo)');
+  await openLottery(page, '2D');
 
   const luckyPage = page.getByTestId('2d-lucky-number-page');
   const betButton = luckyPage.getByRole('button', { name: 'ထိုးမည်', exact: true });
   await betButton.click();
   await page.getByRole('dialog').getByText('12:01 PM').click();
-  const balance = page.getByTestId('balance');
+  const balance = page.getByTestId('2d-betting-page').getByTestId('balance');
   await expect(balance).toHaveText(/Ks$/);
   const before = kyats(await balance.textContent());
 

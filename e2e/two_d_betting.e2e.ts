@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_PLAYER, expect, resetBackend, test } from './fixtures';
+import { openLottery } from './home_steps';
 
 // The browser's clock and the demo backend's both stand at 10:00 today; the sections are
 // fixed around it, so the walk does not depend on the time of day the test runs at.
@@ -28,7 +29,13 @@ async function answerSections(page: Page, path: string) {
   );
 }
 
-async function loginAndOpen(page: Page, request: APIRequestContext, entry: string) {
+const BET = 'ထိုးမည်';
+
+/** The lucky-number page's Bet: the section dialog of the kind. */
+const openSections = (page: Page, pageId: string) =>
+  page.getByTestId(pageId).getByRole('button', { name: BET, exact: true }).click();
+
+async function loginAndOpen(page: Page, request: APIRequestContext, kind: '2D' | 'Crypto 2D') {
   await resetBackend(request, { clock: TEN.toISOString() });
   await page.clock.setFixedTime(TEN);
   await page.goto('/');
@@ -37,8 +44,9 @@ async function loginAndOpen(page: Page, request: APIRequestContext, entry: strin
   await page.getByLabel('ဖုန်းနံပါတ်').fill(DEMO_PLAYER.phone);
   await page.getByLabel('လျှို့ဝှက်နံပါတ်').fill(DEMO_PLAYER.password);
   await page.getByRole('button', { name: 'အကောင့်ဝင်ရန်' }).click();
-  await tabs.getByRole('button', { name: 'ပင်မ' }).click();
-  await page.locator('[data-demo-entry]').getByRole('button', { name: entry, exact: true }).click();
+  await expect(tabs.getByRole('button', { name: 'ဆိုင်' })).toBeVisible();
+  await openLottery(page, kind);
+  await openSections(page, kind === '2D' ? '2d-lucky-number-page' : 'crypto2d-lucky-number-page');
 }
 
 const cell = (page: Page, n: string) =>
@@ -46,7 +54,7 @@ const cell = (page: Page, n: string) =>
 
 test('a 2D bet from the section to "Bet Success": taps, a pattern, an edit', async ({ page, request }) => {
   await answerSections(page, '/api/section');
-  await loginAndOpen(page, request, '2D sections (demo)');
+  await loginAndOpen(page, request, '2D');
 
   const dialog = page.getByRole('dialog');
   await expect(dialog.getByRole('button')).toHaveText(['09:30 AM (Expired)', '12:01 PM', '04:30 PM']);
@@ -55,7 +63,7 @@ test('a 2D bet from the section to "Bet Success": taps, a pattern, an edit', asy
   await dialog.getByText('12:01 PM').click();
 
   await expect(page.getByRole('heading', { name: 'အချိန်: 12:01 PM' })).toBeVisible();
-  await expect(page.getByTestId('balance')).toHaveText('250,000 Ks');
+  await expect(page.getByTestId('2d-betting-page').getByTestId('balance')).toHaveText('250,000 Ks');
   await cell(page, '00').click();
   await cell(page, '45').click();
   await cell(page, '13').click({ force: true }); // blocked: stays unselected
@@ -68,7 +76,7 @@ test('a 2D bet from the section to "Bet Success": taps, a pattern, an edit', asy
   await expect(page.getByTestId('selected-count')).toHaveText('7');
 
   await page.getByRole('textbox', { name: 'ပမာဏ' }).fill('500');
-  await page.getByTestId('amount-row').getByRole('button', { name: 'ထိုးမည်' }).click();
+  await page.getByTestId('amount-row').getByRole('button', { name: BET }).click();
 
   const review = page.getByTestId('2d-review-page');
   await expect(review.getByRole('listitem')).toHaveCount(7);
@@ -86,7 +94,7 @@ test('a 2D bet from the section to "Bet Success": taps, a pattern, an edit', asy
   await expect(page.getByTestId('snackbar')).toContainText('Bet Success');
   await expect(page.getByTestId('2d-review-page')).toHaveCount(0);
   await expect(page.getByTestId('2d-betting-page')).toHaveCount(0);
-  await expect(page.locator('[data-demo-entry]').first()).toBeVisible();
+  await expect(page.getByTestId('2d-lucky-number-page')).toBeVisible();
 
   // The backend took it: the number's total grew by the edited amount.
   const numbers = await request.post('/api/new_two_d', { data: { section: '12:01 PM' } });
@@ -96,21 +104,18 @@ test('a 2D bet from the section to "Bet Success": taps, a pattern, an edit', asy
   expect(Number(n45.total_amount) - Number(untouched.total_amount)).toBe(300);
 
   // Opening the betting page again shows the new balance.
-  await page
-    .locator('[data-demo-entry]')
-    .getByRole('button', { name: '2D sections (demo)', exact: true })
-    .click();
+  await openSections(page, '2d-lucky-number-page');
   await page.getByRole('dialog').getByText('04:30 PM').click();
-  await expect(page.getByTestId('balance')).toHaveText('246,700 Ks');
+  await expect(page.getByTestId('2d-betting-page').getByTestId('balance')).toHaveText('246,700 Ks');
 });
 
 test('a crypto 2D bet is placed the same way on its own section list', async ({ page, request }) => {
   await answerSections(page, '/api/section_crypton2d');
-  await loginAndOpen(page, request, 'Crypto 2D sections (demo)');
+  await loginAndOpen(page, request, 'Crypto 2D');
   await page.getByRole('dialog').getByText('04:30 PM').click();
   await cell(page, '07').click();
   await page.getByRole('textbox', { name: 'ပမာဏ' }).fill('200');
-  await page.getByTestId('amount-row').getByRole('button', { name: 'ထိုးမည်' }).click();
+  await page.getByTestId('amount-row').getByRole('button', { name: BET }).click();
   // "07" has 150 left: capped, and the warning says so.
   await expect(page.getByRole('dialog')).toContainText('ထိုးကြေးအပြည့် မရတော့ပါ။');
   await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();

@@ -11,6 +11,32 @@ import { memoryPreferences, setPreferences } from '@/platform/preferences';
 import { memoryRealtimeDatabase, setRealtimeDatabase } from '@/platform/realtime_database';
 import { memorySecureStore, setSecureStore } from '@/platform/secure_storage';
 
+// jsdom has no layout: the observers and media queries that the carousel and the marquee ask
+// for are stand-ins that never report anything.
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+  takeRecords() {
+    return [];
+  }
+}
+globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
+globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+if (typeof window !== 'undefined') {
+  window.matchMedia ??= (query: string) =>
+    ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener() {},
+      removeListener() {},
+      addEventListener() {},
+      removeEventListener() {},
+      dispatchEvent: () => false,
+    }) as MediaQueryList;
+}
+
 // Lazy pages load their chunk first; on a loaded machine that can take more than a second.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appExit } from './app_exit';
 import { appInfo } from './app_info';
 import { onBackButton } from './back_button';
-import { inAppBrowser } from './in_app_browser';
+import { inAppBrowser, WINDOW_WATCH_MS } from './in_app_browser';
 import { localNotifications } from './local_notifications';
 import { messaging } from './messaging';
 import { isOpenableLink, urlOpener } from './url_opener';
@@ -16,7 +16,12 @@ describe('links that may leave the app', () => {
     ['https://play.google.com/store/apps/details?id=com.tessaly.phone', true],
     ['http://example.com/page', true],
     ['market://details?id=com.tessaly.phone', true],
+    ['viber://chat?number=%2B959123456789', true],
+    ['fb-messenger://user-thread/1234', true],
+    ['tg://resolve?domain=tessaly', true],
     ['javascript:alert(1)', false],
+    ['JavaScript:alert(1)', false],
+    ['content://com.android.contacts/contacts', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['file:///etc/passwd', false],
     ['tel:09123456789', false],
@@ -32,12 +37,42 @@ describe('links that may leave the app', () => {
     if (allowed) expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
   });
 
-  it('the in-app browser opens web pages only', async () => {
-    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+  it('the in-app browser opens web pages only, in a window that cannot reach back into the app', async () => {
+    const popup = { closed: false, opener: window as unknown, location: { href: '' } };
+    const open = vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
     await inAppBrowser().open('https://games.example/launch?t=1');
     expect(open).toHaveBeenCalledTimes(1);
+    expect(popup.opener).toBeNull();
+    expect(popup.location.href).toBe('https://games.example/launch?t=1');
     await expect(inAppBrowser().open('javascript:alert(1)')).rejects.toThrow(/http/);
     expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('the in-app browser reports the closing of its window, once, to those still listening', async () => {
+    vi.useFakeTimers();
+    try {
+      const popup = { closed: false, opener: null, location: { href: '' } };
+      vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
+      const first = vi.fn();
+      const gone = vi.fn();
+      inAppBrowser().onFinished(first);
+      const stop = inAppBrowser().onFinished(gone);
+      await inAppBrowser().open('https://games.example/');
+      stop();
+      vi.advanceTimersByTime(WINDOW_WATCH_MS * 4);
+      expect(first).not.toHaveBeenCalled();
+      popup.closed = true;
+      vi.advanceTimersByTime(WINDOW_WATCH_MS * 4);
+      expect(first).toHaveBeenCalledTimes(1);
+      expect(gone).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a blocked window is an error, not a silent nothing', async () => {
+    vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(inAppBrowser().open('https://games.example/')).rejects.toThrow(/window/);
   });
 });
 

@@ -10,9 +10,22 @@ export interface UrlOpener {
   open(url: string): Promise<void>;
 }
 
-const ALLOWED = new Set(['https:', 'http:', 'market:']);
+// Web pages, the store's own scheme and the chat apps' own schemes of the social links. Schemes
+// that run code or reach into the phone (javascript:, data:, file:, intent:, content:) never leave.
+const ALLOWED = new Set([
+  'https:',
+  'http:',
+  'market:',
+  'viber:',
+  'fb-messenger:',
+  'fb:',
+  'tg:',
+  'whatsapp:',
+  'line:',
+  'instagram:',
+]);
 
-/** Only web pages and the store's own scheme leave the app. */
+/** Only web pages, the store's scheme and the chat apps' schemes leave the app. */
 export function isOpenableLink(url: string): boolean {
   try {
     return ALLOWED.has(new URL(url).protocol);

@@ -142,6 +142,13 @@ function outlinedField(focused: { color: string; width: number }, labelColor?: s
   };
 }
 
+/** The page background picture, scaled to cover. */
+const pageBackground = {
+  backgroundImage: 'url(assets/background.jpg)',
+  backgroundSize: 'cover',
+  backgroundPosition: 'center',
+} as const satisfies CSSProperties;
+
 export const AppTheme = {
   darkTheme,
   /** Account pages, profile editing and the Thai banking cash-out form. */
@@ -149,5 +156,6 @@ export const AppTheme = {
   /** Cash-in and cash-out forms. */
   cashInOutTextFieldDecoration: outlinedField({ color: 'black', width: 2 }, 'black'),
   containerDecoration: { backgroundColor: AppColor.accentColor, borderRadius: 10 } satisfies CSSProperties,
+  pageBackground,
   appBorderRadius,
 } as const;

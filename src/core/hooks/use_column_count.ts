@@ -1,13 +1,14 @@
 import { type RefObject, useLayoutEffect, useState } from 'react';
 
 /**
- * The fewest columns for which no tile of the measured grid is wider than `maxTileWidth`,
- * with `spacing` between tiles (two until the grid is measured).
+ * How many columns a grid of cells at most `maxExtent` wide takes across the element's width,
+ * with `spacing` between them; `fallback` until it is measured.
  */
 export function useColumnCount(
   ref: RefObject<HTMLElement | null>,
-  maxTileWidth: number,
-  spacing: number,
+  maxExtent: number,
+  spacing = 0,
+  fallback = 2,
 ): number {
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -20,5 +21,5 @@ export function useColumnCount(
     observer.observe(el);
     return () => observer.disconnect();
   }, [ref]);
-  return width > 0 ? Math.max(1, Math.ceil(width / (maxTileWidth + spacing))) : 2;
+  return width > 0 ? Math.max(1, Math.ceil(width / (maxExtent + spacing))) : fallback;
 }

@@ -1,29 +1,92 @@
+import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
 import MenuIcon from '@mui/icons-material/Menu';
-import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
-import { lazy, Suspense } from 'react';
+import { AppBar, Box, Fab, IconButton, Toolbar } from '@mui/material';
+import { debugLog } from '@/core/log';
+import { useWatch } from '@/core/providers/notifier';
+import { BalanceRowWidget } from '@/core/widgets/balance_row_widget';
+import { inAppBrowser } from '@/platform/in_app_browser';
+import { AppColor } from '@/utils/app_color';
+import { AppTheme } from '@/utils/app_theme';
+import { liveChatUrl } from '@/utils/url_const';
+import { Profile } from '@/features/profile/models/profile_state';
+import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
+import { GameCategoryWidget, HotProviderListView } from '@/features/game/widgets/game_category_widget';
+import { BannerWidget } from '@/features/home/widgets/banner_widget';
+import { LiveCashOutWidget } from '@/features/home/widgets/live_cash_out_widget';
+import { LoginLogOutWidget } from '@/features/home/widgets/login_logout_widget';
+import { LotteryListViewWidget } from '@/features/home/widgets/lottery_listview_widget';
+import { PlayTextWidget } from '@/features/home/widgets/play_text_widget';
 import { openDrawer } from './nav_drawer_page';
 
-// Vite replaces the setting at build time, so the production bundle holds no test entry.
-const DemoEntries =
-  import.meta.env.VITE_DEMO === '1' ? lazy(() => import('@/features/home/widgets/demo_entries')) : null;
+/** The live chat in the plain in-app browser; its closing has no effect. */
+export function openLiveChat(): void {
+  inAppBrowser()
+    .open(`${liveChatUrl()}/livechat.html`)
+    .catch((e: unknown) => debugLog('live chat did not open ', e instanceof Error ? e.message : e));
+}
 
-/** The Home tab: the app bar whose menu button opens the side drawer, and the page's sections. */
+/**
+ * The Home tab: the drawer button, the live cash-out ticker and, while the wallet shows, the
+ * balance; below, the way into every lottery and game. Each section loads on its own.
+ */
 export function HomePage() {
-  const demoEntries = DemoEntries && (
-    <Suspense fallback={null}>
-      <DemoEntries />
-    </Suspense>
-  );
+  const profile = useWatch(profileControllerProvider);
   return (
-    <Box data-testid="home-page" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky">
-        <Toolbar>
-          <IconButton aria-label="Open menu" edge="start" onClick={openDrawer} sx={{ color: 'inherit' }}>
+    <Box
+      data-testid="home-page"
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
+    >
+      <AppBar position="static">
+        <Toolbar sx={{ gap: 1, px: { xs: 1 } }}>
+          <IconButton
+            aria-label="Open menu"
+            edge="start"
+            onClick={openDrawer}
+            sx={{ color: 'inherit', ml: 0 }}
+          >
             <MenuIcon />
           </IconButton>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <LiveCashOutWidget />
+          </Box>
+          {Profile.showWallet(profile) && <BalanceRowWidget showLabel={false} />}
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, p: 1 }}>{demoEntries}</Box>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          ...AppTheme.pageBackground,
+        }}
+      >
+        <Box sx={{ m: 1, display: 'flex', flexDirection: 'column' }}>
+          <LoginLogOutWidget />
+          <Box sx={{ height: 8, flexShrink: 0 }} />
+          <BannerWidget />
+          <PlayTextWidget />
+          <GameCategoryWidget />
+          <LotteryListViewWidget />
+          <HotProviderListView />
+          {/* Room for the live-chat button under the last row. */}
+          <Box sx={{ height: 56, flexShrink: 0 }} />
+        </Box>
+      </Box>
+      <Fab
+        size="small"
+        aria-label="Live chat"
+        onClick={openLiveChat}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          bgcolor: AppColor.secondColor,
+          color: AppColor.mainColor,
+          '&:hover': { bgcolor: AppColor.secondColor },
+        }}
+      >
+        <HeadsetMicIcon />
+      </Fab>
     </Box>
   );
 }

@@ -5,11 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend, DEMO_TOKEN } from '@demo/backend';
 import { twoDigitStore } from '@demo/two_d/two_d_data';
 import { renderScreen } from '@tests/render';
+import { CRYPTO_TWO_D_SECTIONS, SectionEntries, TWO_D_SECTIONS } from '@tests/section_entries';
 import { recordRequests, sentTo } from '@tests/requests';
 import { server } from '@tests/setup';
 import { readNotifier, readState } from '@/core/providers/notifier';
 import { stackDepth } from '@/core/router/route';
-import { DemoEntries } from '@/demo_entry/demo_entries';
 import { localProvider } from '@/l10n/locale_provider';
 import { AuthState } from '@/features/auth/models/auth_state';
 import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
@@ -24,14 +24,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const TWO_D = '2D sections (demo)';
-const CRYPTO = 'Crypto 2D sections (demo)';
+const TWO_D = TWO_D_SECTIONS;
+const CRYPTO = CRYPTO_TWO_D_SECTIONS;
 
-/** From the demo entry through the section dialog to the loaded grid of 11:00 AM (crypto: 10:45 AM). */
+/** From the section dialog's entry through the section dialog to the loaded grid of 11:00 AM (crypto: 10:45 AM). */
 async function openBetting(entry = TWO_D) {
   // Role queries over a hundred cells are slow in jsdom: cells are found by their text.
   const user = userEvent.setup({ pointerEventsCheck: 0 });
-  renderScreen(<DemoEntries />);
+  renderScreen(<SectionEntries />);
   await user.click(screen.getByRole('button', { name: entry }));
   const label = entry === TWO_D ? '11:00 AM' : '10:45 AM';
   await user.click(await within(await screen.findByRole('dialog')).findByText(label));

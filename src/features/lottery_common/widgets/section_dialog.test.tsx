@@ -3,14 +3,14 @@ import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '@tests/render';
+import { CRYPTO_TWO_D_SECTIONS, SectionEntries, TWO_D_SECTIONS } from '@tests/section_entries';
 import { recordRequests, sentTo } from '@tests/requests';
 import { server } from '@tests/setup';
 import { readNotifier } from '@/core/providers/notifier';
-import { DemoEntries } from '@/demo_entry/demo_entries';
 import { localProvider } from '@/l10n/locale_provider';
 
-const TWO_D = '2D sections (demo)';
-const CRYPTO = 'Crypto 2D sections (demo)';
+const TWO_D = TWO_D_SECTIONS;
+const CRYPTO = CRYPTO_TWO_D_SECTIONS;
 
 beforeEach(() => {
   readNotifier(localProvider).setLocal('en');
@@ -22,7 +22,7 @@ afterEach(() => vi.useRealTimers());
 
 async function open(entry: string) {
   const user = userEvent.setup();
-  renderScreen(<DemoEntries />);
+  renderScreen(<SectionEntries />);
   await user.click(screen.getByRole('button', { name: entry }));
   return { user, dialog: await screen.findByRole('dialog') };
 }

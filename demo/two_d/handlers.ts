@@ -9,7 +9,7 @@ import {
   type KindStore,
   limitOf,
   numbersOf,
-  type TwoDigitKindName,
+  type LotteryKindName,
   twoDigitStore,
 } from './two_d_data';
 
@@ -29,7 +29,7 @@ function isClosed(s: DemoSection, now: Date): boolean {
   return Math.floor(now.getTime() / 1000) * 1000 > closing.getTime();
 }
 
-function sectionJson(s: DemoSection, kind: TwoDigitKindName, now: Date): Record<string, unknown> {
+function sectionJson(s: DemoSection, kind: LotteryKindName, now: Date): Record<string, unknown> {
   const stamp = '2024-03-01T06:00:00.000000Z';
   const common = { id: s.id, time_section: s.time_section, open_time: s.open_time, close_time: s.close_time };
   return kind === 'twoD'
@@ -43,7 +43,7 @@ function sectionJson(s: DemoSection, kind: TwoDigitKindName, now: Date): Record<
     : { ...common, created_at: stamp, updated_at: stamp };
 }
 
-function numbersReply(store: KindStore, kind: TwoDigitKindName, section: string): Response {
+function numbersReply(store: KindStore, kind: LotteryKindName, section: string): Response {
   const rules = KIND_RULES[kind];
   const data = numbersOf(store, kind, section).map((n) => ({
     id: n.id,
@@ -95,7 +95,7 @@ function readBet(
   return { section, items };
 }
 
-function betHandler(db: Db, kind: TwoDigitKindName) {
+function betHandler(db: Db, kind: LotteryKindName) {
   return async (request: Request): Promise<Response> => {
     const player = requirePlayer(db, request);
     if (player instanceof Response) return player;

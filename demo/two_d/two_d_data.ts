@@ -2,7 +2,7 @@
 // with their limits, and the bets taken. Kept per store: a reset of the store starts them anew.
 import { type Db, demoNow, type Seed } from '@demo/db';
 
-export type TwoDigitKindName = 'twoD' | 'cryptoTwoD';
+export type LotteryKindName = 'twoD' | 'cryptoTwoD';
 
 export interface DemoSection {
   id: number;
@@ -22,7 +22,7 @@ export interface DemoNumber {
 }
 
 export interface PlacedBet {
-  kind: TwoDigitKindName;
+  kind: LotteryKindName;
   playerId: number;
   section: string;
   betNumber: string;
@@ -41,7 +41,7 @@ export interface KindRules {
   categoryId: number;
 }
 
-export const KIND_RULES: Record<TwoDigitKindName, KindRules> = {
+export const KIND_RULES: Record<LotteryKindName, KindRules> = {
   twoD: {
     offsets: [-150, -45, 60, 180, 300],
     odd: 85,
@@ -132,7 +132,7 @@ export function sectionNumbers(rules: KindRules): DemoNumber[] {
 
 const stores = new WeakMap<Seed, TwoDigitStore>();
 
-function kindStore(kind: TwoDigitKindName, now: Date): KindStore {
+function kindStore(kind: LotteryKindName, now: Date): KindStore {
   return { sections: daySections(now, KIND_RULES[kind]), numbers: new Map(), bets: [] };
 }
 
@@ -153,7 +153,7 @@ export function resetTwoDigit(db: Db): void {
 }
 
 /** The numbers of a section label; any label gets its own fresh set. */
-export function numbersOf(store: KindStore, kind: TwoDigitKindName, label: string): DemoNumber[] {
+export function numbersOf(store: KindStore, kind: LotteryKindName, label: string): DemoNumber[] {
   let list = store.numbers.get(label);
   if (!list) {
     list = sectionNumbers(KIND_RULES[kind]);

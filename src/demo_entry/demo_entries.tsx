@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
-import { showCryptoTwoDSectionDialog } from '@/features/crypto2d/widgets/section_dialog';
-import { showTwoDSectionDialog } from '@/features/2d/widgets/section_dialog';
+import { showCryptoTwoDSectionDialog } from '@/features/crypto2d/crypto_two_d_kind';
+import { showTwoDSectionDialog } from '@/features/2d/two_d_kind';
 
 /** Test-only ways into pages that the home page does not lead to yet; only the demo build has them. */
 export function DemoEntries() {

@@ -10,7 +10,7 @@ import type { ThaiTwoDLive } from '@/features/2d/models/thai_two_d_live';
 import type { TwoDLuckyNumber } from '@/features/2d/models/two_d_lucky_number';
 import { thaiTwoDLiveController } from '@/features/2d/providers/thai_two_d_live_controller';
 import { twoDDailyLuckyNumberController } from '@/features/2d/providers/two_d_daily_lucky_number_controller';
-import { showTwoDSectionDialog } from '@/features/2d/widgets/section_dialog';
+import { showTwoDSectionDialog } from '@/features/2d/two_d_kind';
 import { TwoDBetSlipsPage } from './two_d_bet_slips_page';
 import { TwoDLuckyNumberHistoryPage } from './two_d_lucky_number_history_page';
 

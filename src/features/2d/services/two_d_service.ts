@@ -1,8 +1,12 @@
-import { asArray, asObject } from '@/core/json';
+import { asObject } from '@/core/json';
 import type { DateState } from '@/core/models/date_state';
 import { liveBaseUrl, UrlConst } from '@/utils/url_const';
-import { withSection } from '@/features/lottery_common/services/numbers';
-import { TwoDigitService } from '@/features/lottery_common/services/two_digit_service';
+import {
+  betBody,
+  LotteryService,
+  readDailyList,
+  withSection,
+} from '@/features/lottery_common/services/lottery_service';
 import type { TwoD } from '@/features/2d/models/two_d';
 import { TwoDResponse } from '@/features/2d/models/two_d_response';
 import { type TwoDSection, TwoDSectionResponse } from '@/features/2d/models/two_d_section_response_one';
@@ -12,7 +16,7 @@ import { getTwoDBetSlipHistory } from './two_d_bet_slips';
 import { getTowDLuckyNumberHistory } from './two_d_lucky_number_history';
 
 /** The 2D requests. Transport errors are thrown; so is a reply that cannot be read. */
-export class TwoDService extends TwoDigitService {
+export class TwoDService extends LotteryService {
   async getTwoDList(section: string): Promise<TwoD[]> {
     const res = await this.postSection(UrlConst.twodUrl, section);
     return withSection(TwoDResponse.fromJson(res.data).data, section);
@@ -26,14 +30,13 @@ export class TwoDService extends TwoDigitService {
   }
 
   async betTwoD(section: string, token: string, list: readonly TwoD[]): Promise<void> {
-    await this.postBet(UrlConst.twoDBettingUrl, 1, section, token, list);
+    await this.postBet(UrlConst.twoDBettingUrl, token, betBody(1, section, list));
   }
 
   /** An empty or null body means no results yet. */
   async getTwoDLuckyNumberDailyList(): Promise<TwoDLuckyNumber[]> {
     const res = await this.dio.get(UrlConst.twoDluckyNumberDailyList);
-    if (res.data === null || res.data === '') return [];
-    return asArray(res.data).map((e, i) => TwoDLuckyNumber.fromJson(asObject(e, `[${i}]`)));
+    return readDailyList(res.data, TwoDLuckyNumber.fromJson);
   }
 
   async getThaiTwoDLive(): Promise<ThaiTwoDLive> {

@@ -1,13 +1,13 @@
 import type { JsonObject } from '@/core/json';
-import { readTwoDigitFields, TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
+import { readSectionNumberFields, SectionNumber } from '@/features/lottery_common/models/section_number';
 
 /** One crypto 2D number of one draw section. */
-export class CryptoTwoD extends TwoDigitNumber {
+export class CryptoTwoD extends SectionNumber {
   protected get textName(): string {
     return 'CryptoTwoDigit';
   }
 
   static fromJson(item: JsonObject, odd: number, overallAmount: string): CryptoTwoD {
-    return new CryptoTwoD(readTwoDigitFields(item, odd, overallAmount));
+    return new CryptoTwoD(readSectionNumberFields(item, odd, overallAmount));
   }
 }

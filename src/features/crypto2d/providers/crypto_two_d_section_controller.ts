@@ -7,4 +7,8 @@ export class CryptoTwoDSectionNotifier extends SectionListNotifier<CryptoTwoDSec
   constructor(readonly repository: CryptoTwoDRepository) {
     super(() => repository.getCryptoTwoDSectionList());
   }
+
+  getTwoDSection(): Promise<void> {
+    return this.getSections();
+  }
 }

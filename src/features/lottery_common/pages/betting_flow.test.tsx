@@ -266,7 +266,7 @@ describe('placing a bet', () => {
     expect(sentTo(seen, '/api/user/betting')).toHaveLength(0);
   });
 
-  it('leaving the review page while the bet runs: the balance still reloads, no snack bar, no page is closed', async () => {
+  it('leaving the review page while the bet runs: the balance still reloads and "Bet Success" shows, no page is closed', async () => {
     let answer: () => void = () => {};
     server.use(
       http.post('*/api/user/betting', async () => {
@@ -287,7 +287,9 @@ describe('placing a bet', () => {
     const profiles = sentTo(seen, '/api/user/profile').length;
     answer();
     await waitFor(() => expect(sentTo(seen, '/api/user/profile').length).toBe(profiles + 1));
-    expect(screen.queryByTestId('snackbar')).toBeNull();
+    // Told, so the player does not place it again.
+    expect(await snack()).toHaveTextContent('Bet Success');
     expect(screen.getByTestId('2d-betting-page')).toBeInTheDocument();
+    expect(stackDepth()).toBe(1);
   });
 });

@@ -8,6 +8,7 @@ import { server } from '@tests/setup';
 import { readNotifier } from '@/core/providers/notifier';
 import { DemoEntries } from '@/demo_entry/demo_entries';
 import { localProvider } from '@/l10n/locale_provider';
+import { READABLE_RED } from '@/features/lottery_common/colors';
 
 const TWO_D = '2D sections (demo)';
 const CRYPTO = 'Crypto 2D sections (demo)';
@@ -40,7 +41,7 @@ describe('the section dialog', () => {
     const { dialog } = await open(entry);
     expect(await within(dialog).findByText('Choose Section')).toBeInTheDocument();
     expect(rows(dialog)).toEqual(want);
-    expect(within(dialog).getByText(want[0]!)).toHaveStyle({ color: '#F44336' });
+    expect(within(dialog).getByText(want[0]!)).toHaveStyle({ color: READABLE_RED });
   });
 
   it('a tap on an expired row leaves the dialog open; an open one opens its betting page with that label', async () => {

@@ -10,13 +10,13 @@ import { TwoDService } from '@/features/2d/services/two_d_service';
 import { CryptoTwoD } from '@/features/crypto2d/models/crypto_two_d';
 import { CryptoTwoDRepository } from '@/features/crypto2d/repositories/crypto_two_d_repository';
 import { CryptoTwoDService } from '@/features/crypto2d/services/crypto_two_d_service';
-import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
-import { NOTHING_TO_BET } from './two_digit_service';
+import type { SectionNumber } from '@/features/lottery_common/models/section_number';
+import { NOTHING_TO_BET } from './lottery_service';
 
 const twoD = () => new TwoDRepository(new TwoDService(new Dio()));
 const crypto = () => new CryptoTwoDRepository(new CryptoTwoDService(new Dio()));
 
-function number<N extends TwoDigitNumber>(
+function number<N extends SectionNumber>(
   make: (i: Record<string, unknown>, odd: number, overall: string) => N,
   id: number | undefined,
   betNumber: string,

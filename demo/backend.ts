@@ -3,6 +3,7 @@ import { createDb, type Db, db, type SeedOverrides } from './db';
 import { createHandlers } from './handlers';
 import { historyHandlers } from './history/handlers';
 import { liveHandlers } from './live/handlers';
+import { oneDHandlers } from './one_d/handlers';
 import { slipHandlers } from './slips/handlers';
 import { twoDHandlers } from './two_d/handlers';
 
@@ -30,6 +31,7 @@ function allHandlers(d: Db): HttpHandler[] {
     ...historyHandlers(d),
     ...slipHandlers(d),
     ...twoDHandlers(d),
+    ...oneDHandlers(d),
     ...liveHandlers(),
   ];
 }

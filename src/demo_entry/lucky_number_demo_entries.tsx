@@ -8,6 +8,12 @@ const openCryptoTwoD = () =>
   void import('@/features/crypto2d/pages/crypto_two_d_lucky_number_page').then((m) =>
     goto(<m.CryptoTwoDLuckyNumberPage />),
   );
+const openOneD = () =>
+  void import('@/features/1d/pages/one_d_lucky_number_page').then((m) => goto(<m.OneDLuckyNumberPage />));
+const openCryptoOneD = () =>
+  void import('@/features/crypto1d/pages/crypto_one_d_lucky_number_page').then((m) =>
+    goto(<m.CryptoOneDLuckyNumberPage />),
+  );
 
 /** Test-only ways into the lucky-number pages until the home page's lottery list leads to them; demo build only. */
 export function LuckyNumberDemoEntries() {
@@ -18,6 +24,12 @@ export function LuckyNumberDemoEntries() {
       </Button>
       <Button variant="contained" onClick={openCryptoTwoD}>
         Crypto 2D lucky numbers (demo)
+      </Button>
+      <Button variant="contained" onClick={openOneD}>
+        1D lucky numbers (demo)
+      </Button>
+      <Button variant="contained" onClick={openCryptoOneD}>
+        Crypto 1D lucky numbers (demo)
       </Button>
     </Box>
   );

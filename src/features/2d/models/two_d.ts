@@ -1,13 +1,8 @@
-import type { JsonObject } from '@/core/json';
-import { readSectionNumberFields, SectionNumber } from '@/features/lottery_common/models/section_number';
+import { SectionNumber } from '@/features/lottery_common/models/section_number';
 
 /** One 2D number of one draw section. */
 export class TwoD extends SectionNumber {
   protected get textName(): string {
     return 'TwoDigit';
-  }
-
-  static fromJson(item: JsonObject, odd: number, overallAmount: string): TwoD {
-    return new TwoD(readSectionNumberFields(item, odd, overallAmount));
   }
 }

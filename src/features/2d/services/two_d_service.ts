@@ -1,12 +1,7 @@
 import { asObject } from '@/core/json';
 import type { DateState } from '@/core/models/date_state';
 import { liveBaseUrl, UrlConst } from '@/utils/url_const';
-import {
-  betBody,
-  LotteryService,
-  readDailyList,
-  withSection,
-} from '@/features/lottery_common/services/lottery_service';
+import { betBody, LotteryService } from '@/features/lottery_common/services/lottery_service';
 import type { TwoD } from '@/features/2d/models/two_d';
 import { TwoDResponse } from '@/features/2d/models/two_d_response';
 import { type TwoDSection, TwoDSectionResponse } from '@/features/2d/models/two_d_section_response_one';
@@ -17,9 +12,8 @@ import { getTowDLuckyNumberHistory } from './two_d_lucky_number_history';
 
 /** The 2D requests. Transport errors are thrown; so is a reply that cannot be read. */
 export class TwoDService extends LotteryService {
-  async getTwoDList(section: string): Promise<TwoD[]> {
-    const res = await this.postSection(UrlConst.twodUrl, section);
-    return withSection(TwoDResponse.fromJson(res.data).data, section);
+  getTwoDList(section: string): Promise<TwoD[]> {
+    return this.sectionNumbers(UrlConst.twodUrl, section, (j) => TwoDResponse.fromJson(j));
   }
 
   /** The day's sections; null when there is no betting today. */
@@ -34,9 +28,8 @@ export class TwoDService extends LotteryService {
   }
 
   /** An empty or null body means no results yet. */
-  async getTwoDLuckyNumberDailyList(): Promise<TwoDLuckyNumber[]> {
-    const res = await this.dio.get(UrlConst.twoDluckyNumberDailyList);
-    return readDailyList(res.data, TwoDLuckyNumber.fromJson);
+  getTwoDLuckyNumberDailyList(): Promise<TwoDLuckyNumber[]> {
+    return this.dailyResults(UrlConst.twoDluckyNumberDailyList, TwoDLuckyNumber.fromJson);
   }
 
   async getThaiTwoDLive(): Promise<ThaiTwoDLive> {

@@ -1,7 +1,7 @@
 import type { DateState } from '@/core/models/date_state';
 import { debugLog } from '@/core/log';
 import { UrlConst } from '@/utils/url_const';
-import { betBody, LotteryService, withSection } from '@/features/lottery_common/services/lottery_service';
+import { betBody, LotteryService } from '@/features/lottery_common/services/lottery_service';
 import type { CryptoTwoD } from '@/features/crypto2d/models/crypto_two_d';
 import { CryptoTwoDResponse } from '@/features/crypto2d/models/crypto_two_d_response';
 import type { CryptoTwoDSection } from '@/features/crypto2d/models/crypto_two_d_section';
@@ -11,16 +11,15 @@ import { getCryptoTowDLuckyNumberHistory } from './crypto_two_d_lucky_number_his
 
 /** The crypto 2D requests. Transport errors are thrown; so is a reply that cannot be read. */
 export class CryptoTwoDService extends LotteryService {
-  async getCryptoTwoDList(section: string): Promise<CryptoTwoD[]> {
-    const res = await this.postSection(UrlConst.cryptoTwoDUrl, section);
-    return withSection(CryptoTwoDResponse.fromJson(res.data).data, section);
+  getCryptoTwoDList(section: string): Promise<CryptoTwoD[]> {
+    return this.sectionNumbers(UrlConst.cryptoTwoDUrl, section, (j) => CryptoTwoDResponse.fromJson(j));
   }
 
   /** Asks first whether the game is open (the section "null" is a text); closed gives no sections. */
-  async getCryptoTwoDSection(): Promise<CryptoTwoDSection[]> {
-    if (await this.closedToday(UrlConst.cryptoTwoDUrl)) return [];
-    const res = await this.dio.get(UrlConst.cryptoTwoDSectionUrl);
-    return [...(CryptoTwoDSectionResponse.fromJson(res.data).data ?? [])];
+  getCryptoTwoDSection(): Promise<CryptoTwoDSection[]> {
+    return this.openSections(UrlConst.cryptoTwoDUrl, UrlConst.cryptoTwoDSectionUrl, (j) =>
+      CryptoTwoDSectionResponse.fromJson(j),
+    );
   }
 
   async betCryptoTwoD(list: readonly CryptoTwoD[], section: string, token: string): Promise<void> {

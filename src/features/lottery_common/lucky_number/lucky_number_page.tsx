@@ -16,10 +16,10 @@ import { DailyResults, type ResultTileView } from './daily_results';
 import type { DailyLuckyNumberNotifier } from './daily_lucky_number_notifier';
 import { LiveCard, type LiveCardView } from './live_card';
 
-/** One two-digit kind's lucky-number page: its feeds, how it shows them and where its buttons lead. */
+/** One kind's lucky-number page: its feeds, how it shows them and where its buttons lead. */
 export interface LuckyNumberKind<L, R> {
   /** Names the kind in test ids. */
-  readonly id: '2d' | 'crypto2d';
+  readonly id: '1d' | 'crypto1d' | '2d' | 'crypto2d';
   readonly title: string;
   readonly live: NotifierProvider<StateNotifier<AsyncValue<L>>>;
   /** The live card's Retry: poll, or subscribe again. */

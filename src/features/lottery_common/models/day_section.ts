@@ -14,16 +14,16 @@ export class DaySection {
     readonly updatedAt?: string,
   ) {}
 
-  /** The fields of `o`, for a kind's own class. */
-  static fields(o: JsonObject): ConstructorParameters<typeof DaySection> {
-    return [
+  /** Reads one section as the kind's record. */
+  static fromJson<T>(this: new (...f: ConstructorParameters<typeof DaySection>) => T, o: JsonObject): T {
+    return new this(
       optInt(o, 'id'),
       optString(o, 'time_section'),
       optString(o, 'open_time'),
       optString(o, 'close_time'),
       optString(o, 'created_at'),
       optString(o, 'updated_at'),
-    ];
+    );
   }
 
   toJson(): JsonObject {
@@ -53,4 +53,29 @@ export function readSectionReply<S>(
   if (opts.openedToday) optBool(o, 'is_opened_today');
   optString(o, 'message');
   return optList(o, 'data')?.map((e, i) => make(asObject(e, `data[${i}]`)));
+}
+
+/** A kind's section-list reply: only its list of the kind's sections is kept. */
+export function sectionResponseOf<S>(make: (o: JsonObject) => S, opts: { openedToday: boolean }) {
+  return class SectionResponse {
+    constructor(readonly data?: readonly S[]) {}
+
+    static fromJson<T>(this: new (data?: readonly S[]) => T, json: unknown): T {
+      return new this(readSectionReply(json, make, opts));
+    }
+  };
+}
+
+/** A kind's result of the day: the digit under the kind's key, and its section. */
+export function dailyResultOf(key: string) {
+  return class DailyResult {
+    constructor(
+      readonly number?: string,
+      readonly section?: string,
+    ) {}
+
+    static fromJson<T>(this: new (number?: string, section?: string) => T, o: JsonObject): T {
+      return new this(optString(o, key), optString(o, 'section'));
+    }
+  };
 }

@@ -25,3 +25,14 @@ export function readNumbersReply<N>(json: unknown, make: (f: SectionNumberFields
     ),
   );
 }
+
+/** A kind's numbers reply: only its list of the kind's records is kept. */
+export function numbersResponseOf<N>(make: (f: SectionNumberFields) => N) {
+  return class NumbersResponse {
+    constructor(readonly data?: readonly N[]) {}
+
+    static fromJson<T>(this: new (data?: readonly N[]) => T, json: unknown): T {
+      return new this(readNumbersReply(json, make));
+    }
+  };
+}

@@ -54,6 +54,18 @@ export abstract class SectionNumber implements SectionNumberFields, LotteryNumbe
   /** The name the text form starts with. */
   protected abstract get textName(): string;
 
+  /** Reads one element of a numbers reply as the kind's record, with the reply's odd and overall amount. */
+  static fromJson<T>(
+    this: new (
+      f: SectionNumberFields,
+    ) => T,
+    item: JsonObject,
+    odd: number,
+    overallAmount: string,
+  ): T {
+    return new this(readSectionNumberFields(item, odd, overallAmount));
+  }
+
   /** A copy with the given values; a value that is not given stays, so none can be taken away. */
   copyWith(c: NumberChanges): this {
     const Make = this.constructor as new (f: SectionNumberFields) => this;

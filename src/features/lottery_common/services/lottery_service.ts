@@ -70,6 +70,33 @@ export abstract class LotteryService {
     return asObject(check.data).game === 'close';
   }
 
+  /** The numbers of one section, each carrying the section label it was asked for. */
+  protected async sectionNumbers<N extends LotteryNumber>(
+    url: string,
+    section: string,
+    read: (json: unknown) => { readonly data?: readonly N[] },
+  ): Promise<N[]> {
+    const res = await this.postSection(url, section);
+    return withSection(read(res.data).data, section);
+  }
+
+  /** The day's sections after the open check; empty when nothing can be bet on today. */
+  protected async openSections<S>(
+    numbersUrl: string,
+    sectionsUrl: string,
+    read: (json: unknown) => { readonly data?: readonly S[] },
+  ): Promise<S[]> {
+    if (await this.closedToday(numbersUrl)) return [];
+    const res = await this.dio.get(sectionsUrl);
+    return [...(read(res.data).data ?? [])];
+  }
+
+  /** The day's results in the reply's order. */
+  protected async dailyResults<T>(url: string, make: (o: JsonObject) => T): Promise<T[]> {
+    const res = await this.dio.get(url);
+    return readDailyList(res.data, make);
+  }
+
   /** Posts a bet's body with the bearer token; any success status counts as taken. */
   protected async postBet(url: string, token: string, body: string | undefined): Promise<HttpResponse> {
     if (body === undefined) throw new Failure(NOTHING_TO_BET);

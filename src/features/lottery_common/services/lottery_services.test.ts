@@ -10,14 +10,18 @@ import { TwoDService } from '@/features/2d/services/two_d_service';
 import { CryptoTwoD } from '@/features/crypto2d/models/crypto_two_d';
 import { CryptoTwoDRepository } from '@/features/crypto2d/repositories/crypto_two_d_repository';
 import { CryptoTwoDService } from '@/features/crypto2d/services/crypto_two_d_service';
-import type { SectionNumber } from '@/features/lottery_common/models/section_number';
+import {
+  readSectionNumberFields,
+  type SectionNumber,
+  type SectionNumberFields,
+} from '@/features/lottery_common/models/section_number';
 import { NOTHING_TO_BET } from './lottery_service';
 
 const twoD = () => new TwoDRepository(new TwoDService(new Dio()));
 const crypto = () => new CryptoTwoDRepository(new CryptoTwoDService(new Dio()));
 
 function number<N extends SectionNumber>(
-  make: (i: Record<string, unknown>, odd: number, overall: string) => N,
+  Kind: new (f: SectionNumberFields) => N,
   id: number | undefined,
   betNumber: string,
   betAmount: number,
@@ -30,7 +34,7 @@ function number<N extends SectionNumber>(
     hot_amount: 0,
     block: 'no',
   };
-  return make(item, 85, '50000').copyWith({ section: '04:30 PM', betAmount });
+  return new Kind(readSectionNumberFields(item, 85, '50000')).copyWith({ section: '04:30 PM', betAmount });
 }
 
 const taken = () => HttpResponse.json({ message: 'ok' });
@@ -40,9 +44,9 @@ describe('bets', () => {
     server.use(http.post('*/api/user/betting', taken));
     const seen = recordRequests();
     const list = [
-      number(TwoD.fromJson, 8, '07', 0),
-      number(TwoD.fromJson, 13, '12', 500),
-      number(TwoD.fromJson, undefined, '99', 250.5),
+      number(TwoD, 8, '07', 0),
+      number(TwoD, 13, '12', 500),
+      number(TwoD, undefined, '99', 250.5),
     ];
     const r = await twoD().betTwoD('04:30 PM', 'tok-1', list);
     expect(r.isLeft).toBe(false);
@@ -60,7 +64,7 @@ describe('bets', () => {
   it('a crypto 2D bet carries category 3 at the top and 1 in every number', async () => {
     server.use(http.post('*/api/user/betting_c2d', taken));
     const seen = recordRequests();
-    const r = await crypto().betCryptoTwoD([number(CryptoTwoD.fromJson, 1, '00', 100)], '09:30 AM', 'tok-2');
+    const r = await crypto().betCryptoTwoD([number(CryptoTwoD, 1, '00', 100)], '09:30 AM', 'tok-2');
     expect(r.isLeft).toBe(false);
     await new Promise((ok) => setTimeout(ok, 0));
     expect(sentTo(seen, '/api/user/betting_c2d')[0]!.body).toBe(
@@ -71,7 +75,7 @@ describe('bets', () => {
 
   it('nothing above 0 fails with the Myanmar text and sends nothing', async () => {
     const seen = recordRequests();
-    const r = await twoD().betTwoD('04:30 PM', 't', [number(TwoD.fromJson, 1, '00', 0)]);
+    const r = await twoD().betTwoD('04:30 PM', 't', [number(TwoD, 1, '00', 0)]);
     expect(r.isLeft && r.value.message).toBe(NOTHING_TO_BET);
     expect(seen).toHaveLength(0);
   });
@@ -85,13 +89,13 @@ describe('bets', () => {
     ['no connection', () => HttpResponse.error(), 'No internet connection'],
   ])('%s becomes the failure', async (_w, answer, message) => {
     server.use(http.post('*/api/user/betting', answer));
-    const r = await twoD().betTwoD('04:30 PM', 't', [number(TwoD.fromJson, 1, '00', 100)]);
+    const r = await twoD().betTwoD('04:30 PM', 't', [number(TwoD, 1, '00', 100)]);
     expect(r.isLeft && r.value.message).toBe(message);
   });
 
   it('any success status takes the bet whatever the body says', async () => {
     server.use(http.post('*/api/user/betting', () => new HttpResponse('not json', { status: 201 })));
-    expect((await twoD().betTwoD('04:30 PM', 't', [number(TwoD.fromJson, 1, '00', 100)])).isLeft).toBe(false);
+    expect((await twoD().betTwoD('04:30 PM', 't', [number(TwoD, 1, '00', 100)])).isLeft).toBe(false);
   });
 });
 

@@ -34,6 +34,16 @@ export interface LuckyNumberKind<L, R> {
   readonly betSlipFitsLabel: boolean;
 }
 
+/** A label too long for its half of the row wraps inside its button, which grows to hold it. */
+const wrapsSx = {
+  height: 'auto',
+  minHeight: 50,
+  minWidth: 0,
+  lineHeight: 1.25,
+  py: '6px',
+  overflowWrap: 'anywhere',
+} as const;
+
 /** The login is read at the press: logged out, every button opens only the login dialog. */
 const loggedIn = (open: () => void) => () => {
   if (readState(authControllerProvider).kind === 'authenticated') open();
@@ -82,13 +92,13 @@ export function LuckyNumberPage<L, R>({ kind }: { kind: LuckyNumberKind<L, R> })
           <DailyBlock kind={kind} />
         </Box>
         <Box sx={{ display: 'flex', gap: '5px', p: '5px' }}>
-          <Button variant="contained" onClick={loggedIn(kind.openHistory)} sx={{ flex: 1 }}>
+          <Button variant="contained" onClick={loggedIn(kind.openHistory)} sx={{ ...wrapsSx, flex: 1 }}>
             {l10n.luckyNumberHistory}
           </Button>
           <Button
             variant="contained"
             onClick={loggedIn(kind.openBetSlips)}
-            sx={kind.betSlipFitsLabel ? { flex: '0 0 auto', width: 'auto' } : { flex: 1 }}
+            sx={{ ...wrapsSx, ...(kind.betSlipFitsLabel ? { flex: '0 0 auto', width: 'auto' } : { flex: 1 }) }}
           >
             {l10n.betSlip}
           </Button>

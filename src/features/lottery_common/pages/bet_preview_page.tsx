@@ -45,7 +45,10 @@ export interface LotteryBetPreviewPageProps {
 
 const red = '#F44336';
 // The title and the arrow keep the accent colour, which does not read on the theme's purple bar.
-const appBarSx = { bgcolor: `${AppColor.mainColor} !important` };
+const appBarSx = {
+  bgcolor: `${AppColor.mainColor} !important`,
+  borderBottom: `1px solid ${AppColor.accentColor}`,
+};
 
 /** One cell of the table, in an equal-width column. */
 function _Title({ text, style }: { text: string; style?: CSSProperties }) {

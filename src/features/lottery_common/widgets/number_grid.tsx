@@ -12,9 +12,9 @@ const red = '#F44336';
 const green = '#4CAF50';
 const yellow = '#FFEB3B';
 
-/** The bar's fill: a limit of 0 has no percent, so it shows full once anything is bet, else empty. */
+/** The bar's fill: a limit of 0 has no percent; a number that can take nothing shows full. */
 export function fillOf(n: NumberLimits): number {
-  return oneDHealthBarPercent(n) ?? ((n.totalAmount ?? 0) > 0 ? 100 : 0);
+  return oneDHealthBarPercent(n) ?? 100;
 }
 
 export function barColor(percent: number): string {

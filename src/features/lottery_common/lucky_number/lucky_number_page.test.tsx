@@ -124,8 +124,16 @@ describe('the Thai 2D live card', () => {
 
 describe('the one-digit live cards: the two-digit live number cut to its last digit', () => {
   it.each([
-    ['47 shows 7, on its day', { value: '21,455.90', twod: '47', time: '2024-03-05 16:30:01' }, ['7', 'Tue, Mar 5']],
-    ['one character shows itself; no time: today', { value: '21,455.90', twod: '5', time: '--' }, ['5', TODAY]],
+    [
+      '47 shows 7, on its day',
+      { value: '21,455.90', twod: '47', time: '2024-03-05 16:30:01' },
+      ['7', 'Tue, Mar 5'],
+    ],
+    [
+      'one character shows itself; no time: today',
+      { value: '21,455.90', twod: '5', time: '--' },
+      ['5', TODAY],
+    ],
     ['an empty number stays empty; an unreadable time is today', { twod: '', time: 'soon' }, ['', TODAY]],
     ['nothing at all: "null" and today', {}, ['null', TODAY]],
   ])('Thai 1D: %s', async (_w, live, [number, date]) => {
@@ -244,7 +252,12 @@ describe("the day's results", () => {
     ],
     [
       DAILY[2]!,
-      [{ '1d': '7', section: '12:01 PM' }, { section: '04:30 PM' }, { '1d': '', section: '' }, { '1d': '--' }],
+      [
+        { '1d': '7', section: '12:01 PM' },
+        { section: '04:30 PM' },
+        { '1d': '', section: '' },
+        { '1d': '--' },
+      ],
       ['712:01 PM', 'null04:30 PM', '', '--null'],
     ],
     [

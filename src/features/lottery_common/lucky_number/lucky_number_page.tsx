@@ -98,7 +98,10 @@ export function LuckyNumberPage<L, R>({ kind }: { kind: LuckyNumberKind<L, R> })
           <Button
             variant="contained"
             onClick={loggedIn(kind.openBetSlips)}
-            sx={{ ...wrapsSx, ...(kind.betSlipFitsLabel ? { flex: '0 0 auto', width: 'auto' } : { flex: 1 }) }}
+            sx={{
+              ...wrapsSx,
+              ...(kind.betSlipFitsLabel ? { flex: '0 0 auto', width: 'auto' } : { flex: 1 }),
+            }}
           >
             {l10n.betSlip}
           </Button>

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '@tests/render';
 import { recordRequests, sentTo } from '@tests/requests';
@@ -162,14 +162,20 @@ describe('the section dialog', () => {
     await within(dialog).findByText('Choose Section');
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    // The second list is held until the spinner has been seen: no race with the clock.
+    let answer: () => void = () => {};
     server.use(
       http.get('*/api/section_crypton2d', async () => {
-        await delay(150);
+        await new Promise<void>((r) => {
+          answer = r;
+        });
         return HttpResponse.json({ data: [{ id: 9, time_section: '21:00:00', close_time: '20:55:00' }] });
       }),
     );
     await user.click(screen.getByRole('button', { name: CRYPTO }));
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(sentTo(seen, '/api/section_crypton2d')).toHaveLength(2));
+    answer();
     expect(await within(screen.getByRole('dialog')).findByText('09:00 PM')).toBeInTheDocument();
     expect(sentTo(seen, '/api/section_crypton2d')).toHaveLength(2);
     expect(sentTo(seen, '/api/crypto_two_d')).toHaveLength(2);

@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend, DEMO_TOKEN } from '@demo/backend';
 import { oneDigitStore } from '@demo/one_d/one_d_data';
 import { renderScreen } from '@tests/render';
-import { recordRequests, sentTo } from '@tests/requests';
+import { holdReply, recordRequests, sentTo } from '@tests/requests';
 import { server } from '@tests/setup';
 import { readNotifier, readState } from '@/core/providers/notifier';
 import { stackDepth } from '@/core/router/route';
@@ -445,15 +445,7 @@ describe('placing a one-digit bet', () => {
   });
 
   it('a double tap on Bet sends one request: the button spins until the reply', async () => {
-    let answer: () => void = () => {};
-    server.use(
-      http.post('*/api/user/betting_1d', async () => {
-        await new Promise<void>((r) => {
-          answer = r;
-        });
-        return HttpResponse.json({ message: 'ok' });
-      }),
-    );
+    const answer = holdReply('post', '*/api/user/betting_1d', () => HttpResponse.json({ message: 'ok' }));
     const seen = recordRequests();
     const { user, tap, bet } = await openBetting(THAI);
     await tap('0');

@@ -1,6 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordRequests } from '@tests/requests';
+import { holdReply, recordRequests } from '@tests/requests';
 import { server } from '@tests/setup';
 import { BadReply } from '@/core/json';
 import { readNotifier, readState } from '@/core/providers/notifier';
@@ -89,14 +89,8 @@ describe('the 1D sections and results', () => {
   });
 
   it('a numbers reply that comes after the betting page closed changes nothing', async () => {
-    let answer: () => void = () => {};
-    server.use(
-      http.post('*/api/new_one_d', async () => {
-        await new Promise<void>((r) => {
-          answer = r;
-        });
-        return HttpResponse.json({ odd: 9, overall_amount: '5000', data: [] });
-      }),
+    const answer = holdReply('post', '*/api/new_one_d', () =>
+      HttpResponse.json({ odd: 9, overall_amount: '5000', data: [] }),
     );
     const stop = watch(oneDController.state);
     const numbers = readNotifier(oneDController);

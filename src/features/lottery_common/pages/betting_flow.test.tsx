@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend, DEMO_TOKEN } from '@demo/backend';
 import { twoDigitStore } from '@demo/two_d/two_d_data';
 import { renderScreen } from '@tests/render';
-import { recordRequests, sentTo } from '@tests/requests';
+import { holdReply, recordRequests, sentTo } from '@tests/requests';
 import { server } from '@tests/setup';
 import { readNotifier, readState } from '@/core/providers/notifier';
 import { stackDepth } from '@/core/router/route';
@@ -267,15 +267,7 @@ describe('placing a bet', () => {
   });
 
   it('leaving the review page while the bet runs: the balance still reloads and "Bet Success" shows, no page is closed', async () => {
-    let answer: () => void = () => {};
-    server.use(
-      http.post('*/api/user/betting', async () => {
-        await new Promise<void>((r) => {
-          answer = r;
-        });
-        return HttpResponse.json({ message: 'ok' });
-      }),
-    );
+    const answer = holdReply('post', '*/api/user/betting', () => HttpResponse.json({ message: 'ok' }));
     const seen = recordRequests();
     const { user, tap, bet } = await openBetting();
     await tap('00');

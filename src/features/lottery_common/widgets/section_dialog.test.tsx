@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '@tests/render';
-import { recordRequests, sentTo } from '@tests/requests';
+import { holdReply, recordRequests, sentTo } from '@tests/requests';
 import { server } from '@tests/setup';
 import { readNotifier } from '@/core/providers/notifier';
 import { DemoEntries } from '@/demo_entry/demo_entries';
@@ -163,14 +163,8 @@ describe('the section dialog', () => {
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     // The second list is held until the spinner has been seen: no race with the clock.
-    let answer: () => void = () => {};
-    server.use(
-      http.get('*/api/section_crypton2d', async () => {
-        await new Promise<void>((r) => {
-          answer = r;
-        });
-        return HttpResponse.json({ data: [{ id: 9, time_section: '21:00:00', close_time: '20:55:00' }] });
-      }),
+    const answer = holdReply('get', '*/api/section_crypton2d', () =>
+      HttpResponse.json({ data: [{ id: 9, time_section: '21:00:00', close_time: '20:55:00' }] }),
     );
     await user.click(screen.getByRole('button', { name: CRYPTO }));
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();

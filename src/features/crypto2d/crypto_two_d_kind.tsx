@@ -4,8 +4,7 @@ import { LotteryBettingPage } from '@/features/lottery_common/pages/betting_page
 import { showBetEditDialog } from '@/features/lottery_common/widgets/bet_edit_dialog';
 import { showQuickSelectBottomSheet as showSheet } from '@/features/lottery_common/widgets/quick_select_bottom_sheet';
 import { showSectionDialog } from '@/features/lottery_common/widgets/section_dialog';
-import type { CryptoTwoD } from './models/crypto_two_d';
-import type { CryptoTwoDSection } from './models/crypto_two_d_section';
+import type { CryptoTwoD, CryptoTwoDSection } from './models/crypto_two_d';
 import {
   cryptoTwoDBetController,
   cryptoTwoDController,

@@ -1,3 +1,4 @@
+import { numbersResponseOf } from '@/features/lottery_common/models/numbers_reply';
 import { SectionNumber } from '@/features/lottery_common/models/section_number';
 
 /** One 2D number of one draw section. */
@@ -6,3 +7,6 @@ export class TwoD extends SectionNumber {
     return 'TwoDigit';
   }
 }
+
+/** The reply of the 2D numbers request. */
+export class TwoDResponse extends numbersResponseOf((f) => new TwoD(f)) {}

@@ -2,13 +2,19 @@ import { asObject } from '@/core/json';
 import type { DateState } from '@/core/models/date_state';
 import { liveBaseUrl, UrlConst } from '@/utils/url_const';
 import { betBody, LotteryService } from '@/features/lottery_common/services/lottery_service';
-import type { TwoD } from '@/features/2d/models/two_d';
-import { TwoDResponse } from '@/features/2d/models/two_d_response';
+import { type TwoD, TwoDResponse } from '@/features/2d/models/two_d';
 import { type TwoDSection, TwoDSectionResponse } from '@/features/2d/models/two_d_section_response_one';
 import { ThaiTwoDLive } from '@/features/2d/models/thai_two_d_live';
 import { TwoDLuckyNumber } from '@/features/2d/models/two_d_lucky_number';
-import { getTwoDBetSlipHistory } from './two_d_bet_slips';
-import { getTowDLuckyNumberHistory } from './two_d_lucky_number_history';
+import { type BetSlip, TwoDBetSlipHistoryResponse } from '@/features/bet_slips/models/bet_slip';
+import { getBetSlipHistory } from '@/features/bet_slips/services/bet_slip_request';
+import { twoDigitHistoryRequest } from '@/features/lottery_common/lucky_number/kind_history';
+import type { LuckyNumHistory } from '@/features/lucky_number_history/models/lucky_num_history';
+
+/** One published 2D result; the records of the results history. */
+export type TwoDLuckyNumHistory = LuckyNumHistory;
+
+const getTowDLuckyNumberHistory = twoDigitHistoryRequest(UrlConst.twoDLuckyNumHistoryUrl);
 
 /** The 2D requests. Transport errors are thrown; so is a reply that cannot be read. */
 export class TwoDService extends LotteryService {
@@ -37,11 +43,18 @@ export class TwoDService extends LotteryService {
     return ThaiTwoDLive.fromJson(asObject(asObject(res.data).live, '"live"'));
   }
 
-  getTwoDBetSlipHistory(dateState: DateState) {
-    return getTwoDBetSlipHistory(this.dio, dateState);
+  /** The 2D bet slips of the date state's range, with its token. */
+  getTwoDBetSlipHistory(dateState: DateState): Promise<BetSlip[]> {
+    return getBetSlipHistory(
+      this.dio,
+      UrlConst.twoDBetSlipsHistoryUrl,
+      TwoDBetSlipHistoryResponse,
+      dateState,
+    );
   }
 
-  getTowDLuckyNumberHistory(dateState: DateState) {
+  /** The 2D results of the date state's range, with its token. */
+  getTowDLuckyNumberHistory(dateState: DateState): Promise<TwoDLuckyNumHistory[]> {
     return getTowDLuckyNumberHistory(this.dio, dateState);
   }
 }

@@ -2,12 +2,21 @@ import type { DateState } from '@/core/models/date_state';
 import { debugLog } from '@/core/log';
 import { UrlConst } from '@/utils/url_const';
 import { betBody, LotteryService } from '@/features/lottery_common/services/lottery_service';
-import type { CryptoTwoD } from '@/features/crypto2d/models/crypto_two_d';
-import { CryptoTwoDResponse } from '@/features/crypto2d/models/crypto_two_d_response';
-import type { CryptoTwoDSection } from '@/features/crypto2d/models/crypto_two_d_section';
-import { CryptoTwoDSectionResponse } from '@/features/crypto2d/models/crypto_two_d_section_response';
-import { getCryptoTwoDBetSlipHistory } from './crypto_two_d_bet_slips';
-import { getCryptoTowDLuckyNumberHistory } from './crypto_two_d_lucky_number_history';
+import {
+  type CryptoTwoD,
+  CryptoTwoDResponse,
+  type CryptoTwoDSection,
+  CryptoTwoDSectionResponse,
+} from '@/features/crypto2d/models/crypto_two_d';
+import { type BetSlip, CryptoTwoDBetSlipHistoryResponse } from '@/features/bet_slips/models/bet_slip';
+import { getBetSlipHistory } from '@/features/bet_slips/services/bet_slip_request';
+import { twoDigitHistoryRequest } from '@/features/lottery_common/lucky_number/kind_history';
+import type { LuckyNumHistory } from '@/features/lucky_number_history/models/lucky_num_history';
+
+/** One published crypto 2D result; the records of the results history. */
+export type CryptoTwoDLuckyNumHistory = LuckyNumHistory;
+
+const getCryptoTowDLuckyNumberHistory = twoDigitHistoryRequest(UrlConst.cryptoTwoDLuckyNumHistoryUrl);
 
 /** The crypto 2D requests. Transport errors are thrown; so is a reply that cannot be read. */
 export class CryptoTwoDService extends LotteryService {
@@ -27,11 +36,18 @@ export class CryptoTwoDService extends LotteryService {
     debugLog(res.text);
   }
 
-  getCryptoTwoDBetSlipHistory(dateState: DateState) {
-    return getCryptoTwoDBetSlipHistory(this.dio, dateState);
+  /** The crypto 2D bet slips of the date state's range, with its token. */
+  getCryptoTwoDBetSlipHistory(dateState: DateState): Promise<BetSlip[]> {
+    return getBetSlipHistory(
+      this.dio,
+      UrlConst.cryptoTwoDBetSlipsHistoryUrl,
+      CryptoTwoDBetSlipHistoryResponse,
+      dateState,
+    );
   }
 
-  getCryptoTowDLuckyNumberHistory(dateState: DateState) {
+  /** The crypto 2D results of the date state's range, with its token. */
+  getCryptoTowDLuckyNumberHistory(dateState: DateState): Promise<CryptoTwoDLuckyNumHistory[]> {
     return getCryptoTowDLuckyNumberHistory(this.dio, dateState);
   }
 }

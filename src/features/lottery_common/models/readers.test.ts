@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { BadReply } from '@/core/json';
 import { ThaiTwoDLive } from '@/features/2d/models/thai_two_d_live';
-import { TwoD } from '@/features/2d/models/two_d';
-import { TwoDResponse } from '@/features/2d/models/two_d_response';
+import { TwoD, TwoDResponse } from '@/features/2d/models/two_d';
 import { TwoDSection, TwoDSectionResponse } from '@/features/2d/models/two_d_section_response_one';
 import { CryptoTwoDLive } from '@/features/crypto2d/models/crypto_two_d_live';
 import { CryptoTwoDLuckyNumber } from '@/features/crypto2d/models/crypto_two_d_lucky_number';
-import { CryptoTwoDResponse } from '@/features/crypto2d/models/crypto_two_d_response';
-import { CryptoTwoDSection } from '@/features/crypto2d/models/crypto_two_d_section';
-import { CryptoTwoDSectionResponse } from '@/features/crypto2d/models/crypto_two_d_section_response';
+import {
+  CryptoTwoDResponse,
+  CryptoTwoDSection,
+  CryptoTwoDSectionResponse,
+} from '@/features/crypto2d/models/crypto_two_d';
 import {
   CryptoOneDLuckyNumber,
   CryptoOneDResponse,

@@ -27,7 +27,8 @@ import { profileControllerProvider } from '@/features/profile/providers/profile_
 import { AppColor } from '@/utils/app_color';
 import { AppTextStyle } from '@/utils/app_text_style';
 import { AsyncValueUI, BuildContextUI } from '@/utils/build_context_ui';
-import { useAtomChange, useShown } from '@/features/lottery_common/hooks';
+import { useShown } from '@/core/hooks/use_shown';
+import { useAtomChange } from '@/features/lottery_common/hooks';
 import { READABLE_BLUE, READABLE_GREEN, READABLE_GREY, READABLE_RED } from '@/features/lottery_common/colors';
 import type { AnyLotteryKind } from '@/features/lottery_common/kind';
 import type { LotteryNumber } from '@/features/lottery_common/models/lottery_number';

@@ -461,6 +461,37 @@ describe('placing a one-digit bet', () => {
     expect(sentTo(seen, THAI.betPath)).toHaveLength(1);
   });
 
+  it.each([
+    [
+      'taken: "Bet Success" and the balance reloads',
+      () => HttpResponse.json({ message: 'ok' }),
+      'Bet Success',
+    ],
+    [
+      'refused: its message',
+      () => HttpResponse.json({ message: 'This section is closed.' }, { status: 422 }),
+      'This section is closed.',
+    ],
+  ])('a bet that ends after the review page was left is told app-wide: %s', async (_w, reply, message) => {
+    const answer = holdReply('post', '*/api/user/betting_1d', reply);
+    const seen = recordRequests();
+    const { user, tap, bet } = await openBetting(THAI);
+    await tap('0');
+    await bet('500');
+    await review(THAI);
+    await user.click(await screen.findByLabelText('Bet'));
+    await waitFor(() => expect(sentTo(seen, THAI.betPath)).toHaveLength(1));
+    await user.click(within(screen.getByTestId('1d-review-page')).getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByTestId('1d-review-page')).toBeNull());
+    const profiles = sentTo(seen, '/api/user/profile').length;
+    answer();
+    expect(await snack()).toHaveTextContent(message);
+    // Only the open review page closes pages; the balance follows a taken bet all the same.
+    expect(screen.getByTestId('1d-betting-page')).toBeInTheDocument();
+    const reloads = message === 'Bet Success' ? 1 : 0;
+    await waitFor(() => expect(sentTo(seen, '/api/user/profile')).toHaveLength(profiles + reloads));
+  });
+
   it('a 2xx answer with an empty JSON-typed body counts as placed', async () => {
     server.use(
       http.post(

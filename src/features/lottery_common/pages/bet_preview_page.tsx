@@ -98,7 +98,11 @@ export function LotteryBetPreviewPage({ kind, amount, section, bettingEntryId }:
     const token = Profile.profile(readState(profileControllerProvider))?.token;
     if (token === undefined) return;
     const ok = await notifier.placeBet({ section, token, list: readState(kind.selected) });
-    if (!ok) return;
+    if (!ok) {
+      // An open page's listener shows the failure; a page closed meanwhile cannot.
+      if (!shown.current) AsyncValueUI.showSnackBarOnError(readState(kind.bet));
+      return;
+    }
     // The balance follows a placed bet, and the player learns of it, even when this page was
     // closed meanwhile (so the bet is not placed again); only an open page closes pages.
     invalidate(profileControllerProvider);

@@ -1,6 +1,6 @@
-// The betting page's speed in the demo build: the time from a tap on a grid cell to the next
-// painted frame, and the time to open the betting page with its 100 numbers, in Debian's
-// Chromium with the CPU slowed down 4 times. Prints its figures; it never fails on them.
+// The betting pages' speed in the demo build: the time from a tap on a grid cell to the next
+// painted frame (2D and 1D), and the time to open the 2D betting page with its 100 numbers, in
+// Debian's Chromium with the CPU slowed down 4 times. Prints its figures; it never fails on them.
 //
 //   npm run bench        (builds the demo app first when it is missing or old)
 
@@ -85,23 +85,42 @@ async function main() {
     const opens: number[] = [];
     for (let i = 0; i < OPENS; i++) opens.push(await openOnce());
 
+    /** Taps on the open cells of the grid in view, each timed to its next painted frame. */
+    const measureTaps = async (count: number): Promise<number[]> => {
+      await cells.nth(count - 1).waitFor();
+      const open: number[] = [];
+      for (let i = 0; i < count; i++) {
+        if ((await cells.nth(i).getAttribute('aria-disabled')) !== 'true') open.push(i);
+      }
+      // Taps go straight to the cell's centre: a locator's click adds checks of its own to the page.
+      const taps: number[] = [];
+      for (let i = 0; i < TAPS; i++) {
+        const cell = cells.nth(open[(i * 7) % open.length]!);
+        await cell.scrollIntoViewIfNeeded();
+        const box = (await cell.boundingBox())!;
+        await armMeasure(page, null);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        taps.push(await measured(page));
+      }
+      return taps;
+    };
+
     await entry.click();
     await page.getByRole('dialog').getByRole('button').filter({ hasNotText: 'Expired' }).first().click();
-    await cells.nth(99).waitFor();
-    const open: number[] = [];
-    for (let i = 0; i < 100; i++) {
-      if ((await cells.nth(i).getAttribute('aria-disabled')) !== 'true') open.push(i);
-    }
-    // Taps go straight to the cell's centre: a locator's click adds checks of its own to the page.
-    const taps: number[] = [];
-    for (let i = 0; i < TAPS; i++) {
-      const cell = cells.nth(open[(i * 7) % open.length]!);
-      await cell.scrollIntoViewIfNeeded();
-      const box = (await cell.boundingBox())!;
-      await armMeasure(page, null);
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      taps.push(await measured(page));
-    }
+    const taps = await measureTaps(100);
+    await page.getByTestId('2d-betting-page').getByLabel('Back').click();
+    await page.getByTestId('2d-betting-page').waitFor({ state: 'detached' });
+
+    // The 1D betting page, from its lucky-number page: ten digits. Escape closes the 2D page and
+    // then its chooser.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('2d-lucky-number-page').waitFor({ state: 'detached' });
+    await page.keyboard.press('Escape');
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await openLottery(page, '1D');
+    await page.getByTestId('1d-lucky-number-page').getByRole('button', { name: 'ထိုးမည်', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button').filter({ hasNotText: 'Expired' }).first().click();
+    const oneDTaps = await measureTaps(10);
 
     console.log(`Betting page, demo build, Chromium with ${THROTTLE}x CPU throttling`);
     console.log(
@@ -112,6 +131,10 @@ async function main() {
       `  opening the betting page with 100 numbers: median ${ms(median(opens))} of ${OPENS} openings (aim: under 300 ms)`,
     );
     console.log(`    fastest ${ms(Math.min(...opens))}, slowest ${ms(Math.max(...opens))}`);
+    console.log(
+      `  1D betting page, tap on a grid cell to the next painted frame: median ${ms(median(oneDTaps))} of ${TAPS} taps (aim: under 16 ms)`,
+    );
+    console.log(`    fastest ${ms(Math.min(...oneDTaps))}, slowest ${ms(Math.max(...oneDTaps))}`);
   } finally {
     await browser.close();
     await server.close();

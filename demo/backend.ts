@@ -6,6 +6,7 @@ import { historyHandlers } from './history/handlers';
 import { homeHandlers } from './home/handlers';
 import { liveHandlers } from './live/handlers';
 import { pointsHandlers } from './points/handlers';
+import { oneDHandlers } from './one_d/handlers';
 import { slipHandlers } from './slips/handlers';
 import { twoDHandlers } from './two_d/handlers';
 import { walletHandlers } from './wallet/handlers';
@@ -36,6 +37,7 @@ function allHandlers(d: Db): HttpHandler[] {
     ...twoDHandlers(d),
     ...pointsHandlers(d),
     ...walletHandlers(d),
+    ...oneDHandlers(d),
     ...liveHandlers(),
     ...homeHandlers(),
     ...gameHandlers(d),

@@ -61,6 +61,8 @@ export interface Seed {
   rtdb: RtdbData;
   /** The demo's time of day for the lotteries' sections (ISO text); null follows the machine's clock. */
   clock: string | null;
+  /** The lotteries with an open check ("oneD", "cryptoOneD", "cryptoTwoD") that are closed today. */
+  closedGames: string[];
 }
 
 /** Objects merge key by key; arrays, texts, numbers and null replace. */
@@ -140,6 +142,7 @@ export function seed(): Seed {
     tokens: { [DEMO_TOKEN]: 7 },
     live: null,
     clock: null,
+    closedGames: [],
     rtdb: {
       [DEFAULT_NS]: {
         cashout: { title: '09*******45 cashed out 150,000 Ks' },

@@ -1,3 +1,4 @@
+import { http } from 'msw';
 import { server } from './setup';
 
 export interface Seen {
@@ -32,3 +33,21 @@ export function recordRequests(): Seen[] {
 }
 
 export const sentTo = (seen: Seen[], path: string) => seen.filter((s) => s.url.pathname === path);
+
+/**
+ * Answers `method` `path` with `reply` only once the test calls the returned release: a test
+ * can look at the waiting state however slow the machine is.
+ */
+export function holdReply(method: 'get' | 'post', path: string, reply: () => Response): () => void {
+  let release: () => void = () => {};
+  const released = new Promise<void>((r) => {
+    release = r;
+  });
+  server.use(
+    http[method](path, async () => {
+      await released;
+      return reply();
+    }),
+  );
+  return () => release();
+}

@@ -1,6 +1,6 @@
 import { Button } from '@mui/material';
-import { showCryptoTwoDSectionDialog } from '@/features/crypto2d/widgets/section_dialog';
-import { showTwoDSectionDialog } from '@/features/2d/widgets/section_dialog';
+import { showCryptoTwoDSectionDialog } from '@/features/crypto2d/crypto_two_d_kind';
+import { showTwoDSectionDialog } from '@/features/2d/two_d_kind';
 
 export const TWO_D_SECTIONS = '2D sections';
 export const CRYPTO_TWO_D_SECTIONS = 'Crypto 2D sections';

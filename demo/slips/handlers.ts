@@ -4,7 +4,7 @@ import { format, isValid, parse } from 'date-fns';
 import type { HttpHandler } from 'msw';
 import type { Db } from '@demo/db';
 import { json, refuse, requirePlayer, route } from '@demo/handlers';
-import { twoDigitStore } from '@demo/two_d/two_d_data';
+import { type GameName, placedBets } from '@demo/lottery/section_games';
 import {
   type DemoLine,
   type DemoSlip,
@@ -123,18 +123,26 @@ function slipJson(kind: SlipKind, s: DemoSlip): Record<string, unknown> {
       };
 }
 
-/** The bets the two-digit betting took: one slip per placed bet, its lines pending. */
-function placedSlips(db: Db, kind: '2d' | 'c2d', playerId: number): DemoSlip[] {
-  const bets = twoDigitStore(db)[kind === '2d' ? 'twoD' : 'cryptoTwoD'].bets.filter(
-    (b) => b.playerId === playerId,
-  );
+/** The game whose placed bets a slip list shows (3D has none yet). */
+const PLACED: Partial<Record<SlipKind, { game: GameName; firstId: number }>> = {
+  '2d': { game: 'twoD', firstId: 90000 },
+  c2d: { game: 'cryptoTwoD', firstId: 95000 },
+  '1d': { game: 'oneD', firstId: 80000 },
+  c1d: { game: 'cryptoOneD', firstId: 85000 },
+};
+
+/** The bets the betting pages took: one slip per placed bet, its lines pending. */
+function placedSlips(db: Db, kind: SlipKind, playerId: number): DemoSlip[] {
+  const placed = PLACED[kind];
+  if (!placed) return [];
+  const bets = placedBets(db, placed.game).filter((b) => b.playerId === playerId);
   const slips = new Map<string, DemoSlip>();
   for (const b of bets) {
     const key = `${b.createdAt} ${b.section}`;
     let slip = slips.get(key);
     if (!slip) {
       slip = {
-        id: 90000 + slips.size + (kind === '2d' ? 0 : 5000),
+        id: placed.firstId + slips.size,
         playerId,
         section: b.section,
         date: format(new Date(b.createdAt), 'yyyy-MM-dd'),
@@ -154,7 +162,7 @@ function slipsHandler(db: Db, kind: SlipKind) {
     if (player instanceof Response) return player;
     const r = range(request);
     if (r instanceof Response) return r;
-    const placed = kind === '2d' || kind === 'c2d' ? placedSlips(db, kind, player.id) : [];
+    const placed = placedSlips(db, kind, player.id);
     const data = [...placed, ...slipStore(db).slips[kind]]
       .filter((s) => s.playerId === player.id && s.date >= r.from && s.date <= r.to)
       .map((s) => slipJson(kind, s));

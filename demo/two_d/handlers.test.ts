@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend, DEMO_TOKEN } from '@demo/backend';
+import { callApi, sectionBet } from '@tests/demo_api';
 import { BLOCKED, daySections, KIND_RULES, NEARLY_FULL, twoDigitStore } from './two_d_data';
-
-const API = 'http://api.test/api';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -10,29 +9,9 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, token: string | null = DEMO_TOKEN) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${API}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
-
-const bet = (section: string, items: Array<[number, string, number]>, categoryId = 1) => ({
-  category_id: categoryId,
-  section,
-  bet_obj: items.map(([bet_id, bet_number, amount]) => ({
-    bet_id,
-    bet_number,
-    amount,
-    odd: 85,
-    category_id: 1,
-    section,
-  })),
-});
+const call = callApi;
+const bet = (section: string, items: Array<[number, string, number]>, categoryId = 1) =>
+  sectionBet(section, items, { categoryId, odd: 85 });
 
 const balance = () => backend.db.data.players.find((p) => p.id === 7)!.balance;
 

@@ -1,45 +1,16 @@
-// The two-digit lotteries of the demo backend: the day's draw sections, 100 numbers per section
-// with their limits, and the bets taken. Kept per store: a reset of the store starts them anew.
-import { type Db, demoNow, type Seed } from '@demo/db';
+// The two-digit lotteries of the demo backend: 100 numbers per section with their limits.
+import type { Db } from '@demo/db';
+import {
+  type DemoNumber,
+  gameStore,
+  type KindRules,
+  type KindStore,
+  type SectionGame,
+} from '@demo/lottery/section_games';
+
+export { daySections } from '@demo/lottery/section_games';
 
 export type TwoDigitKindName = 'twoD' | 'cryptoTwoD';
-
-export interface DemoSection {
-  id: number;
-  /** "HH:mm:ss" */
-  time_section: string;
-  open_time: string;
-  close_time: string;
-}
-
-export interface DemoNumber {
-  id: number;
-  bet_number: string;
-  default_amount: number;
-  total_amount: number;
-  hot_amount: number;
-  block: 'no' | 'yes';
-}
-
-export interface PlacedBet {
-  kind: TwoDigitKindName;
-  playerId: number;
-  section: string;
-  betNumber: string;
-  amount: number;
-  odd: number;
-  createdAt: string;
-}
-
-export interface KindRules {
-  /** The section list's minutes from the clock, before rounding. */
-  offsets: readonly number[];
-  odd: number;
-  overallAmount: number;
-  defaultAmount: number;
-  /** The top "category_id" of a bet. */
-  categoryId: number;
-}
 
 export const KIND_RULES: Record<TwoDigitKindName, KindRules> = {
   twoD: {
@@ -69,40 +40,7 @@ export const HOT: Readonly<Record<string, { hot: number; total: number }>> = {
   '52': { hot: 2000, total: 1950 },
 };
 
-export interface KindStore {
-  readonly sections: DemoSection[];
-  readonly numbers: Map<string, DemoNumber[]>;
-  readonly bets: PlacedBet[];
-}
-
-export interface TwoDigitStore {
-  twoD: KindStore;
-  cryptoTwoD: KindStore;
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
-const hhmmss = (minutes: number) => `${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00`;
-
-/**
- * The sections of the day around the given clock: some already closed, the rest still open.
- * Times fall on quarter hours; betting closes 5 minutes before the draw.
- */
-export function daySections(now: Date, rules: KindRules): DemoSection[] {
-  const minute = now.getHours() * 60 + now.getMinutes();
-  const times = new Set<number>();
-  for (const offset of rules.offsets) {
-    const t = Math.round((minute + offset) / 15) * 15;
-    if (t >= 15 && t <= 23 * 60 + 45) times.add(t);
-  }
-  return [...times]
-    .sort((a, b) => a - b)
-    .map((t, i) => ({
-      id: i + 1,
-      time_section: hhmmss(t),
-      open_time: '00:00:00',
-      close_time: hhmmss(t - 5),
-    }));
-}
 
 /** A small stable hash, so that the numbers look varied but are the same on every run. */
 function spread(i: number): number {
@@ -130,38 +68,23 @@ export function sectionNumbers(rules: KindRules): DemoNumber[] {
   });
 }
 
-const stores = new WeakMap<Seed, TwoDigitStore>();
+const game = (name: TwoDigitKindName): SectionGame => ({
+  name,
+  rules: KIND_RULES[name],
+  numbers: () => sectionNumbers(KIND_RULES[name]),
+});
 
-function kindStore(kind: TwoDigitKindName, now: Date): KindStore {
-  return { sections: daySections(now, KIND_RULES[kind]), numbers: new Map(), bets: [] };
+export const TWO_DIGIT_GAMES: Record<TwoDigitKindName, SectionGame> = {
+  twoD: game('twoD'),
+  cryptoTwoD: game('cryptoTwoD'),
+};
+
+export interface TwoDigitStore {
+  twoD: KindStore;
+  cryptoTwoD: KindStore;
 }
 
 /** The two-digit data of this store; made on first use after each reset. */
 export function twoDigitStore(db: Db): TwoDigitStore {
-  let s = stores.get(db.data);
-  if (!s) {
-    const now = demoNow(db);
-    s = { twoD: kindStore('twoD', now), cryptoTwoD: kindStore('cryptoTwoD', now) };
-    stores.set(db.data, s);
-  }
-  return s;
-}
-
-/** Starts the two-digit data anew (a reset of the store does this by itself). */
-export function resetTwoDigit(db: Db): void {
-  stores.delete(db.data);
-}
-
-/** The numbers of a section label; any label gets its own fresh set. */
-export function numbersOf(store: KindStore, kind: TwoDigitKindName, label: string): DemoNumber[] {
-  let list = store.numbers.get(label);
-  if (!list) {
-    list = sectionNumbers(KIND_RULES[kind]);
-    store.numbers.set(label, list);
-  }
-  return list;
-}
-
-export function limitOf(n: DemoNumber, rules: KindRules): number {
-  return n.hot_amount > 0 ? n.hot_amount : rules.overallAmount;
+  return { twoD: gameStore(db, TWO_DIGIT_GAMES.twoD), cryptoTwoD: gameStore(db, TWO_DIGIT_GAMES.cryptoTwoD) };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { isAvailable } from '@/features/lottery_common/number_rules';
 import { barColor, fillOf } from '@/features/lottery_common/widgets/number_grid';
-import { TwoD } from '@/features/2d/models/two_d';
+import { OneD } from '@/features/1d/models/one_d';
 import { oneDHealthBarPercent } from './is_oned_avaliable';
 
 const n = (o: { block?: boolean; totalAmount?: number; hotAmount?: number; overallAmount?: number }) => ({
@@ -28,11 +29,41 @@ describe('fill percent', () => {
     expect(barColor(percent)).toBe({ red: '#F44336', yellow: '#FFEB3B', green: '#4CAF50' }[colour]);
   });
 
-  it('a limit of 0 has no percent; the bar shows full once something is bet, else empty', () => {
+  it('a limit of 0 has no percent and no division: the bar shows full, bet on or not', () => {
     expect(oneDHealthBarPercent(n({ totalAmount: 10, overallAmount: 0 }))).toBeUndefined();
-    const number = (total: number) =>
-      TwoD.fromJson({ default_amount: 0, total_amount: total, hot_amount: 0, block: 'no' }, 85, '0');
-    expect(fillOf(number(10))).toBe(100);
-    expect(fillOf(number(0))).toBe(0);
+    expect(fillOf(n({ totalAmount: 10, overallAmount: 0 }))).toBe(100);
+    expect(fillOf(n({ totalAmount: 0, overallAmount: 0 }))).toBe(100);
+  });
+});
+
+/** A 1D number as the backend sends it, overall limit 5000. */
+const oneD = (item: Record<string, unknown>, overall = '5000') =>
+  OneD.fromJson(
+    { id: 1, bet_number: '4', default_amount: 100, total_amount: 0, hot_amount: 0, block: 'no', ...item },
+    9,
+    overall,
+  );
+
+describe('availability of a one-digit number', () => {
+  it.each([
+    ['open, with room', {}, true, 0],
+    ['blocked: a full red bar', { block: 'yes' }, false, 100],
+    ['"block" "No" blocks', { block: 'No' }, false, 100],
+    ['own limit 300, 250 bet, least 100: 100 > 50 left', { hot_amount: 300, total_amount: 250 }, false, 83],
+    ['the same with no own limit: judged on the game limit', { hot_amount: 0, total_amount: 250 }, true, 5],
+    ['"hot_amount" "0" is no own limit', { hot_amount: '0', total_amount: 4900 }, true, 98],
+    ['the least stake exactly the room left', { total_amount: 4900, default_amount: 100 }, true, 98],
+    ['one more than the room left', { total_amount: 4901, default_amount: 100 }, false, 98],
+    ['more bet than the limit', { total_amount: 6000 }, false, 120],
+  ])('%s', (_w, item, open, fill) => {
+    const number = oneD(item);
+    expect(isAvailable(number)).toBe(open);
+    expect(fillOf(number)).toBe(fill);
+  });
+
+  it('a game limit of 0: the bar is full; only a least stake of 0 still fits', () => {
+    const number = oneD({ default_amount: 0 }, '0');
+    expect([isAvailable(number), fillOf(number)]).toEqual([true, 100]);
+    expect(isAvailable(oneD({}, '0'))).toBe(false);
   });
 });

@@ -15,5 +15,3 @@ export function useAtomChange<T>(a: Atom<T>, fn: (prev: T, next: T) => void): T 
   }, [value]);
   return value;
 }
-
-export { useShown } from '@/core/hooks/use_shown';

@@ -1,13 +1,12 @@
-import type { JsonObject } from '@/core/json';
-import { readTwoDigitFields, TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
+import { numbersResponseOf } from '@/features/lottery_common/models/numbers_reply';
+import { SectionNumber } from '@/features/lottery_common/models/section_number';
 
 /** One 2D number of one draw section. */
-export class TwoD extends TwoDigitNumber {
+export class TwoD extends SectionNumber {
   protected get textName(): string {
     return 'TwoDigit';
   }
-
-  static fromJson(item: JsonObject, odd: number, overallAmount: string): TwoD {
-    return new TwoD(readTwoDigitFields(item, odd, overallAmount));
-  }
 }
+
+/** The reply of the 2D numbers request. */
+export class TwoDResponse extends numbersResponseOf((f) => new TwoD(f)) {}

@@ -1,24 +1,17 @@
 import { readNotifier } from '@/core/providers/notifier';
 import { goto } from '@/core/router/route';
-import { currentDateTimeForThai2DLive, dateFormatForThai2DLive } from '@/utils/date_time_helper';
 import {
   type LuckyNumberKind,
   LuckyNumberPage,
 } from '@/features/lottery_common/lucky_number/lucky_number_page';
-import { orNull as shown } from '@/features/lottery_common/lucky_number/live_card';
+import { orNull as shown, thaiLiveDate } from '@/features/lottery_common/lucky_number/live_card';
 import type { ThaiTwoDLive } from '@/features/2d/models/thai_two_d_live';
 import type { TwoDLuckyNumber } from '@/features/2d/models/two_d_lucky_number';
 import { thaiTwoDLiveController } from '@/features/2d/providers/thai_two_d_live_controller';
 import { twoDDailyLuckyNumberController } from '@/features/2d/providers/two_d_daily_lucky_number_controller';
-import { showTwoDSectionDialog } from '@/features/2d/widgets/section_dialog';
+import { showTwoDSectionDialog } from '@/features/2d/two_d_kind';
 import { TwoDBetSlipsPage } from './two_d_bet_slips_page';
 import { TwoDLuckyNumberHistoryPage } from './two_d_lucky_number_history_page';
-
-/** The day of the live value; no time ("--"), none at all or one that does not read is today. */
-export function thaiLiveDate(time: string | undefined): string {
-  const day = time === undefined || time === '--' ? '--' : dateFormatForThai2DLive(time);
-  return day === '--' ? currentDateTimeForThai2DLive() : day;
-}
 
 export const thaiLuckyNumberKind: LuckyNumberKind<ThaiTwoDLive, TwoDLuckyNumber> = {
   id: '2d',

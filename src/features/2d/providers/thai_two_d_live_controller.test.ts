@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@tests/setup';
 import { readState } from '@/core/providers/notifier';
 import { getStore } from '@/core/providers/store';
-import { LIVE_POLL_MS, LIVE_POLL_TIMEOUT_MS, thaiTwoDLiveController } from './thai_two_d_live_controller';
+import { LIVE_POLL_MS, thaiTwoDLiveController } from './thai_two_d_live_controller';
 
 const live = (twod: string) => ({
   live: { set: '1,301.25', value: '21,455.90', twod, time: '2024-03-05 16:30:01' },
@@ -76,7 +76,8 @@ describe('the Thai live poller', () => {
   it('gives up a poll after 15 s: the next tick asks again and the late reply is dropped', async () => {
     const service = liveService();
     const close = watch();
-    await run(LIVE_POLL_TIMEOUT_MS - 1);
+    // The time is written out: a changed constant in the code must fail this test.
+    await run(14_999);
     expect(service.requests).toBe(1);
     await run(1);
     expect(service.requests).toBe(2);

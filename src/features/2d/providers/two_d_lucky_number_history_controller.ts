@@ -3,7 +3,7 @@ import {
   historyStates,
   TwoDigitLuckyNumberHistoryNotifier,
 } from '@/features/lottery_common/lucky_number/kind_history';
-import type { TwoDLuckyNumHistory } from '@/features/2d/services/two_d_lucky_number_history';
+import type { TwoDLuckyNumHistory } from '@/features/2d/services/two_d_service';
 import { twoDRepositoryProvider } from './providers';
 
 export const TwoDLuckyNumHistoryState = historyStates<TwoDLuckyNumHistory>('TwoDLuckyNumHistoryState');

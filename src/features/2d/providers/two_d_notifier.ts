@@ -1,11 +1,11 @@
-import { NumberListNotifier } from '@/features/lottery_common/providers/number_list_notifier';
+import { TwoDigitNumberListNotifier } from '@/features/lottery_common/providers/pattern_number_list_notifier';
 import { SelectedNumbersNotifier } from '@/features/lottery_common/providers/selected_numbers_notifier';
 import { BetNotifierBase } from '@/features/lottery_common/providers/bet_notifier';
 import type { TwoD } from '@/features/2d/models/two_d';
 import type { TwoDRepository } from '@/features/2d/repositories/two_d_repository';
 
 /** The 2D numbers of one section and the selection. */
-export class TwoDNotifier extends NumberListNotifier<TwoD> {
+export class TwoDNotifier extends TwoDigitNumberListNotifier<TwoD> {
   constructor(readonly repository: TwoDRepository) {
     super((section) => repository.getTwoDList(section));
   }

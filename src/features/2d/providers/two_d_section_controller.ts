@@ -7,4 +7,8 @@ export class TwoDSectionNotifier extends SectionListNotifier<TwoDSection[] | nul
   constructor(readonly repository: TwoDRepository) {
     super(() => repository.getTwoDSectionList());
   }
+
+  getTwoDSection(): Promise<void> {
+    return this.getSections();
+  }
 }

@@ -1,21 +1,25 @@
-import { asArray, asObject } from '@/core/json';
+import { asObject } from '@/core/json';
 import type { DateState } from '@/core/models/date_state';
 import { liveBaseUrl, UrlConst } from '@/utils/url_const';
-import { withSection } from '@/features/lottery_common/services/numbers';
-import { TwoDigitService } from '@/features/lottery_common/services/two_digit_service';
-import type { TwoD } from '@/features/2d/models/two_d';
-import { TwoDResponse } from '@/features/2d/models/two_d_response';
+import { betBody, LotteryService } from '@/features/lottery_common/services/lottery_service';
+import { type TwoD, TwoDResponse } from '@/features/2d/models/two_d';
 import { type TwoDSection, TwoDSectionResponse } from '@/features/2d/models/two_d_section_response_one';
 import { ThaiTwoDLive } from '@/features/2d/models/thai_two_d_live';
 import { TwoDLuckyNumber } from '@/features/2d/models/two_d_lucky_number';
-import { getTwoDBetSlipHistory } from './two_d_bet_slips';
-import { getTowDLuckyNumberHistory } from './two_d_lucky_number_history';
+import { type BetSlip, TwoDBetSlipHistoryResponse } from '@/features/bet_slips/models/bet_slip';
+import { getBetSlipHistory } from '@/features/bet_slips/services/bet_slip_request';
+import { twoDigitHistoryRequest } from '@/features/lottery_common/lucky_number/kind_history';
+import type { LuckyNumHistory } from '@/features/lucky_number_history/models/lucky_num_history';
+
+/** One published 2D result; the records of the results history. */
+export type TwoDLuckyNumHistory = LuckyNumHistory;
+
+const getTowDLuckyNumberHistory = twoDigitHistoryRequest(UrlConst.twoDLuckyNumHistoryUrl);
 
 /** The 2D requests. Transport errors are thrown; so is a reply that cannot be read. */
-export class TwoDService extends TwoDigitService {
-  async getTwoDList(section: string): Promise<TwoD[]> {
-    const res = await this.postSection(UrlConst.twodUrl, section);
-    return withSection(TwoDResponse.fromJson(res.data).data, section);
+export class TwoDService extends LotteryService {
+  getTwoDList(section: string): Promise<TwoD[]> {
+    return this.sectionNumbers(UrlConst.twodUrl, section, (j) => TwoDResponse.fromJson(j));
   }
 
   /** The day's sections; null when there is no betting today. */
@@ -26,14 +30,12 @@ export class TwoDService extends TwoDigitService {
   }
 
   async betTwoD(section: string, token: string, list: readonly TwoD[]): Promise<void> {
-    await this.postBet(UrlConst.twoDBettingUrl, 1, section, token, list);
+    await this.postBet(UrlConst.twoDBettingUrl, token, betBody(1, section, list));
   }
 
   /** An empty or null body means no results yet. */
-  async getTwoDLuckyNumberDailyList(): Promise<TwoDLuckyNumber[]> {
-    const res = await this.dio.get(UrlConst.twoDluckyNumberDailyList);
-    if (res.data === null || res.data === '') return [];
-    return asArray(res.data).map((e, i) => TwoDLuckyNumber.fromJson(asObject(e, `[${i}]`)));
+  getTwoDLuckyNumberDailyList(): Promise<TwoDLuckyNumber[]> {
+    return this.dailyResults(UrlConst.twoDluckyNumberDailyList, TwoDLuckyNumber.fromJson);
   }
 
   async getThaiTwoDLive(): Promise<ThaiTwoDLive> {
@@ -41,11 +43,18 @@ export class TwoDService extends TwoDigitService {
     return ThaiTwoDLive.fromJson(asObject(asObject(res.data).live, '"live"'));
   }
 
-  getTwoDBetSlipHistory(dateState: DateState) {
-    return getTwoDBetSlipHistory(this.dio, dateState);
+  /** The 2D bet slips of the date state's range, with its token. */
+  getTwoDBetSlipHistory(dateState: DateState): Promise<BetSlip[]> {
+    return getBetSlipHistory(
+      this.dio,
+      UrlConst.twoDBetSlipsHistoryUrl,
+      TwoDBetSlipHistoryResponse,
+      dateState,
+    );
   }
 
-  getTowDLuckyNumberHistory(dateState: DateState) {
+  /** The 2D results of the date state's range, with its token. */
+  getTowDLuckyNumberHistory(dateState: DateState): Promise<TwoDLuckyNumHistory[]> {
     return getTowDLuckyNumberHistory(this.dio, dateState);
   }
 }

@@ -49,3 +49,18 @@ export function differenceText(a: string, b: string): string | undefined {
   const m = parseDecimal(b);
   return n === undefined || m === undefined ? undefined : decimalText(n - m);
 }
+
+/**
+ * The sum of decimals as they are written, without binary rounding (0.1 + 0.2 is 0.3); a value
+ * too large or too small to be written plainly falls back to the plain sum.
+ */
+export function exactSum(values: readonly number[]): number {
+  let total: Exact = { units: 0n, scale: 0 };
+  for (const v of values) {
+    const e = exact(decimalText(v));
+    if (!e) return values.reduce((s, x) => s + x, 0);
+    const scale = Math.max(total.scale, e.scale);
+    total = { units: rescale(total, scale) + rescale(e, scale), scale };
+  }
+  return Number(exactText(total));
+}

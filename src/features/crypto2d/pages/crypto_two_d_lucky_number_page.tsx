@@ -10,7 +10,7 @@ import type { CryptoTwoDLive } from '@/features/crypto2d/models/crypto_two_d_liv
 import type { CryptoTwoDLuckyNumber } from '@/features/crypto2d/models/crypto_two_d_lucky_number';
 import { cryptoTwoDDailyLuckyNumberController } from '@/features/crypto2d/providers/crypto_two_d_daily_lucky_number_controller';
 import { cryptoTwoDLiveController } from '@/features/crypto2d/providers/crypto_two_d_live_controller';
-import { showCryptoTwoDSectionDialog } from '@/features/crypto2d/widgets/section_dialog';
+import { showCryptoTwoDSectionDialog } from '@/features/crypto2d/crypto_two_d_kind';
 import { CryptoTwoDBetSlipsPage } from './crypto_two_d_bet_slips_page';
 import { CryptoTwoDLuckyNumberHistoryPage } from './crypto_two_d_lucky_number_history_page';
 

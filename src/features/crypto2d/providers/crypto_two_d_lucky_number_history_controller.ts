@@ -3,7 +3,7 @@ import {
   historyStates,
   TwoDigitLuckyNumberHistoryNotifier,
 } from '@/features/lottery_common/lucky_number/kind_history';
-import type { CryptoTwoDLuckyNumHistory } from '@/features/crypto2d/services/crypto_two_d_lucky_number_history';
+import type { CryptoTwoDLuckyNumHistory } from '@/features/crypto2d/services/crypto_two_d_service';
 import { cryptoTwoDRepositoryProvider } from './providers';
 
 export const CryptoTwoDLuckyNumHistoryState = historyStates<CryptoTwoDLuckyNumHistory>(

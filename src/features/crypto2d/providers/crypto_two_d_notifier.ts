@@ -1,11 +1,11 @@
 import { BetNotifierBase } from '@/features/lottery_common/providers/bet_notifier';
-import { NumberListNotifier } from '@/features/lottery_common/providers/number_list_notifier';
+import { TwoDigitNumberListNotifier } from '@/features/lottery_common/providers/pattern_number_list_notifier';
 import { SelectedNumbersNotifier } from '@/features/lottery_common/providers/selected_numbers_notifier';
 import type { CryptoTwoD } from '@/features/crypto2d/models/crypto_two_d';
 import type { CryptoTwoDRepository } from '@/features/crypto2d/repositories/crypto_two_d_repository';
 
 /** The crypto 2D numbers of one section and the selection. */
-export class CryptoTwoDNotifier extends NumberListNotifier<CryptoTwoD> {
+export class CryptoTwoDNotifier extends TwoDigitNumberListNotifier<CryptoTwoD> {
   constructor(readonly repository: CryptoTwoDRepository) {
     super((section) => repository.getCryptoTwoDList(section));
   }

@@ -2,8 +2,7 @@ import type { Either } from '@/core/either';
 import type { DateState } from '@/core/models/date_state';
 import { guard, guardWithFailure } from '@/utils/dio_exception';
 import type { Failure } from '@/utils/failure';
-import type { CryptoTwoD } from '@/features/crypto2d/models/crypto_two_d';
-import type { CryptoTwoDSection } from '@/features/crypto2d/models/crypto_two_d_section';
+import type { CryptoTwoD, CryptoTwoDSection } from '@/features/crypto2d/models/crypto_two_d';
 import type { CryptoTwoDService } from '@/features/crypto2d/services/crypto_two_d_service';
 
 /** The crypto 2D requests as either-results: a transport error on the left. */

@@ -4,7 +4,7 @@ import { useColumnCount } from '@/core/hooks/use_column_count';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { AppColor } from '@/utils/app_color';
 import { AppTextStyle } from '@/utils/app_text_style';
-import { useShown } from '@/features/lottery_common/hooks';
+import { useShown } from '@/core/hooks/use_shown';
 
 /** What one result tile shows; an absent value is given as the text "null". */
 export interface ResultTileView {

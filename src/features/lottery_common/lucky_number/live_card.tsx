@@ -1,9 +1,22 @@
 import { Box, Typography } from '@mui/material';
 import { AppColor } from '@/utils/app_color';
+import { currentDateTimeForThai2DLive, dateFormatForThai2DLive } from '@/utils/date_time_helper';
 import { KAnimatedText } from './k_animated_text';
 
 /** An absent value is shown as the text "null". */
 export const orNull = (v: string | undefined): string => v ?? 'null';
+
+/**
+ * The one-digit pages' digit: the last character of a two-digit text ("47" shows 7); an empty
+ * text stays empty and an absent one is "null".
+ */
+export const lastDigit = (v: string | undefined): string => (v === undefined ? 'null' : v.slice(-1));
+
+/** The day of the Thai live value; no time ("--"), none at all or one that does not read is today. */
+export function thaiLiveDate(time: string | undefined): string {
+  const day = time === undefined || time === '--' ? '--' : dateFormatForThai2DLive(time);
+  return day === '--' ? currentDateTimeForThai2DLive() : day;
+}
 
 /** What a kind's live card shows; an absent value is given as the text "null". */
 export interface LiveCardView {

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend, DEMO_TOKEN } from '@demo/backend';
 import { liveHandlers } from '@demo/live/handlers';
+import { oneDHandlers } from '@demo/one_d/handlers';
 import { slipHandlers } from '@demo/slips/handlers';
 import { twoDHandlers } from '@demo/two_d/handlers';
 import { renderScreen } from '@tests/render';
@@ -23,6 +24,8 @@ import { TwoDLuckyNumberPage } from '@/features/2d/pages/two_d_lucky_number_page
 import { AuthState } from '@/features/auth/models/auth_state';
 import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
 import { CryptoTwoDLuckyNumberPage } from '@/features/crypto2d/pages/crypto_two_d_lucky_number_page';
+import { CryptoOneDLuckyNumberPage } from '@/features/crypto1d/pages/crypto_one_d_lucky_number_page';
+import { OneDLuckyNumberPage } from '@/features/1d/pages/one_d_lucky_number_page';
 import { cryptoTwoDLiveController } from '@/features/crypto2d/providers/crypto_two_d_live_controller';
 
 // Wednesday 13 March 2024, noon; only `Date` is faked.
@@ -34,7 +37,12 @@ let db: ReturnType<typeof memoryRealtimeDatabase>;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: NOW });
   readNotifier(localProvider).setLocal('en');
-  server.use(...liveHandlers(), ...twoDHandlers(backend.db), ...slipHandlers(backend.db));
+  server.use(
+    ...liveHandlers(),
+    ...twoDHandlers(backend.db),
+    ...oneDHandlers(backend.db),
+    ...slipHandlers(backend.db),
+  );
   db = memoryRealtimeDatabase();
   setRealtimeDatabase(db);
   db.setValue('secondApp', 'number/data', { buy: '63,512.38', number: '45', sell: '63,540.72' });
@@ -49,9 +57,19 @@ const replyAt = (replies: DailyReply[], i: number): Promise<unknown[]> => {
   const r = replies[Math.min(i, replies.length - 1)] ?? [];
   return typeof r === 'function' ? r() : Promise.resolve(r);
 };
-const daily2d = (...replies: DailyReply[]) => {
+/** The backend's results of the day at `path`, in turn for each request. */
+const dailyAt =
+  (path: string) =>
+  (...replies: DailyReply[]) => {
+    let i = 0;
+    server.use(http.get(path, async () => HttpResponse.json(await replyAt(replies, i++))));
+  };
+const daily2d = dailyAt('*/api/luckynumber_daily');
+/** The crypto 2D results of the day in the realtime database, in turn for each read. */
+const dailyCrypto = (...replies: DailyReply[]) => {
   let i = 0;
-  server.use(http.get('*/api/luckynumber_daily', async () => HttpResponse.json(await replyAt(replies, i++))));
+  const read = db.getOnce;
+  db.getOnce = (app, path) => (path === 'list/data' ? replyAt(replies, i++) : read(app, path));
 };
 
 const liveBlock = () => within(screen.getByTestId('live-block'));
@@ -101,6 +119,44 @@ describe('the Thai 2D live card', () => {
     expect(sentTo(seen, '/live27')).toHaveLength(2);
     expect(sentTo(seen, '/api/luckynumber_daily')).toHaveLength(1);
     expect(sentTo(seen, '/live27')[0]?.headers.get('Authorization')).toBeNull();
+  });
+});
+
+describe('the one-digit live cards: the two-digit live number cut to its last digit', () => {
+  it.each([
+    [
+      '47 shows 7, on its day',
+      { value: '21,455.90', twod: '47', time: '2024-03-05 16:30:01' },
+      ['7', 'Tue, Mar 5'],
+    ],
+    [
+      'one character shows itself; no time: today',
+      { value: '21,455.90', twod: '5', time: '--' },
+      ['5', TODAY],
+    ],
+    ['an empty number stays empty; an unreadable time is today', { twod: '', time: 'soon' }, ['', TODAY]],
+    ['nothing at all: "null" and today', {}, ['null', TODAY]],
+  ])('Thai 1D: %s', async (_w, live, [number, date]) => {
+    server.use(liveReply(live));
+    renderScreen(<OneDLuckyNumberPage />);
+    const c = await card();
+    expect(c.getByTestId('live-number')).toHaveTextContent(new RegExp(`^${number}$`));
+    expect(c.getByTestId('live-date')).toHaveTextContent(date!);
+    expect(c.getByTestId('live-value')).toHaveTextContent(`Value${'value' in live ? live.value : 'null'}`);
+    expect(c.queryByTestId('live-set')).toBeNull();
+  });
+
+  it.each([
+    [{ buy: '63,512.38', number: '45' }, '5', 'Buy63,512.38'],
+    [{ buy: '1', number: '' }, '', 'Buy1'],
+    [{ sell: '2' }, 'null', 'Buynull'],
+  ])('crypto 1D: %o', async (live, number, buy) => {
+    db.setValue('secondApp', 'number/data', live);
+    renderScreen(<CryptoOneDLuckyNumberPage />);
+    const c = await card();
+    expect(c.getByTestId('live-number')).toHaveTextContent(new RegExp(`^${number}$`));
+    expect(c.getByTestId('live-buy')).toHaveTextContent(buy);
+    expect(c.queryByTestId('live-date')).toBeNull();
   });
 });
 
@@ -166,19 +222,16 @@ interface DailyCase {
   page: () => ReactNode;
   /** Serves the day's results, in turn for each request. */
   serve: (...replies: DailyReply[]) => void;
+  /** How a result "11" shows in its tile. */
+  eleven: string;
 }
 
 const DAILY: DailyCase[] = [
-  { name: '2D', page: () => <TwoDLuckyNumberPage />, serve: daily2d },
-  {
-    name: 'crypto 2D',
-    page: () => <CryptoTwoDLuckyNumberPage />,
-    serve: (...replies) => {
-      let i = 0;
-      const read = db.getOnce;
-      db.getOnce = (app, path) => (path === 'list/data' ? replyAt(replies, i++) : read(app, path));
-    },
-  },
+  { name: '2D', page: () => <TwoDLuckyNumberPage />, serve: daily2d, eleven: '11' },
+  { name: 'crypto 2D', page: () => <CryptoTwoDLuckyNumberPage />, serve: dailyCrypto, eleven: '11' },
+  { name: '1D', page: () => <OneDLuckyNumberPage />, serve: dailyAt('*/api/luckynumber1d'), eleven: '11' },
+  // Crypto 1D shows the crypto 2D results, cut to their last digit.
+  { name: 'crypto 1D', page: () => <CryptoOneDLuckyNumberPage />, serve: dailyCrypto, eleven: '1' },
 ];
 
 describe("the day's results", () => {
@@ -197,6 +250,26 @@ describe("the day's results", () => {
       ],
       ['8209:30 AM', 'Coming Soon04:30 PM', '45null'],
     ],
+    [
+      DAILY[2]!,
+      [
+        { '1d': '7', section: '12:01 PM' },
+        { section: '04:30 PM' },
+        { '1d': '', section: '' },
+        { '1d': '--' },
+      ],
+      ['712:01 PM', 'null04:30 PM', '', '--null'],
+    ],
+    [
+      DAILY[3]!,
+      [
+        { '2d': '82', buy: '1', sell: '2', time: '09:30 AM' },
+        { '2d': 'Coming Soon', time: '04:30 PM' },
+        { '2d': '', time: '' },
+        { '2d': '4' },
+      ],
+      ['209:30 AM', 'Coming Soon04:30 PM', '', '4null'],
+    ],
   ])('$name: a tile per result in list order, "null" for what is missing', async (kind, list, want) => {
     kind.serve(list);
     renderScreen(kind.page());
@@ -212,22 +285,23 @@ describe("the day's results", () => {
 
   it.each(DAILY)('$name: a pull keeps the old list and a spinner until the new one arrives', async (kind) => {
     let release = () => {};
-    const later = [{ '2d': '99', section: 'later', time: 'later' }];
+    const later = [{ '1d': '99', '2d': '99', section: 'later', time: 'later' }];
     const slow = () =>
       new Promise<unknown[]>((resolve) => {
         release = () => resolve(later);
       });
-    kind.serve([{ '2d': '11', section: 'first', time: 'first' }], slow);
+    kind.serve([{ '1d': '11', '2d': '11', section: 'first', time: 'first' }], slow);
     renderScreen(kind.page());
-    await waitFor(() => expect(tileTexts()).toEqual(['11first']));
+    const first = `${kind.eleven}first`;
+    await waitFor(() => expect(tileTexts()).toEqual([first]));
     const area = screen.getByTestId('pull-to-refresh');
     fireEvent.mouseDown(area, { clientY: 0 });
     fireEvent.mouseMove(area, { clientY: 100 });
     fireEvent.mouseUp(area);
     expect(await screen.findByLabelText('Refreshing')).toBeInTheDocument();
-    expect(tileTexts()).toEqual(['11first']);
+    expect(tileTexts()).toEqual([first]);
     act(() => release());
-    await waitFor(() => expect(tileTexts()).toEqual(['99later']));
+    await waitFor(() => expect(tileTexts()).toEqual([`${kind.eleven === '1' ? '9' : '99'}later`]));
     expect(screen.queryByLabelText('Refreshing')).toBeNull();
   });
 
@@ -242,6 +316,23 @@ describe("the day's results", () => {
     await dailyBlock().findByText('Maintenance');
     await userEvent.click(dailyBlock().getByRole('button', { name: 'Retry' }));
     expect(await dailyBlock().findByText('Data unavailable!')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a body that is no list', () => HttpResponse.json({ data: [] })],
+    ['a result of the wrong type', () => HttpResponse.json([{ '1d': 7, section: '12:01 PM' }])],
+    ['a body that is not JSON', () => HttpResponse.text('<html>busy</html>')],
+  ])('1D: %s shows "Something went wrong" with Retry, which asks again', async (_w, reply) => {
+    let n = 0;
+    server.use(
+      http.get('*/api/luckynumber1d', () =>
+        n++ === 0 ? reply() : HttpResponse.json([{ '1d': '3', section: '09:00 AM' }]),
+      ),
+    );
+    renderScreen(<OneDLuckyNumberPage />);
+    await dailyBlock().findByText('Something went wrong');
+    await userEvent.click(dailyBlock().getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(tileTexts()).toEqual(['309:00 AM']));
   });
 
   it('crypto 2D: a list entry with a number in it fails the whole read; a read finding no list leaves it shown', async () => {
@@ -262,6 +353,13 @@ const PAGES = [
     page: () => <CryptoTwoDLuckyNumberPage />,
     title: 'Crypto 2D',
     slips: 'Crypto 2D Bet Slips',
+  },
+  { name: '1D', page: () => <OneDLuckyNumberPage />, title: 'Thai 1D', slips: '1D Bet Slip' },
+  {
+    name: 'crypto 1D',
+    page: () => <CryptoOneDLuckyNumberPage />,
+    title: 'Crypto 1D',
+    slips: 'Crypto1D Bet Slip',
   },
 ];
 const BUTTONS = ['Lucky Number History', 'Bet Slip', 'Bet'] as const;

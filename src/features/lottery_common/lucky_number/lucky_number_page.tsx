@@ -16,10 +16,10 @@ import { DailyResults, type ResultTileView } from './daily_results';
 import type { DailyLuckyNumberNotifier } from './daily_lucky_number_notifier';
 import { LiveCard, type LiveCardView } from './live_card';
 
-/** One two-digit kind's lucky-number page: its feeds, how it shows them and where its buttons lead. */
+/** One kind's lucky-number page: its feeds, how it shows them and where its buttons lead. */
 export interface LuckyNumberKind<L, R> {
   /** Names the kind in test ids. */
-  readonly id: '2d' | 'crypto2d';
+  readonly id: '1d' | 'crypto1d' | '2d' | 'crypto2d';
   readonly title: string;
   readonly live: NotifierProvider<StateNotifier<AsyncValue<L>>>;
   /** The live card's Retry: poll, or subscribe again. */
@@ -33,6 +33,16 @@ export interface LuckyNumberKind<L, R> {
   /** Crypto 2D's "Bet Slip" takes the width of its label; 2D's two buttons share the row. */
   readonly betSlipFitsLabel: boolean;
 }
+
+/** A label too long for its half of the row wraps inside its button, which grows to hold it. */
+const wrapsSx = {
+  height: 'auto',
+  minHeight: 50,
+  minWidth: 0,
+  lineHeight: 1.25,
+  py: '6px',
+  overflowWrap: 'anywhere',
+} as const;
 
 /** The login is read at the press: logged out, every button opens only the login dialog. */
 const loggedIn = (open: () => void) => () => {
@@ -82,13 +92,16 @@ export function LuckyNumberPage<L, R>({ kind }: { kind: LuckyNumberKind<L, R> })
           <DailyBlock kind={kind} />
         </Box>
         <Box sx={{ display: 'flex', gap: '5px', p: '5px' }}>
-          <Button variant="contained" onClick={loggedIn(kind.openHistory)} sx={{ flex: 1 }}>
+          <Button variant="contained" onClick={loggedIn(kind.openHistory)} sx={{ ...wrapsSx, flex: 1 }}>
             {l10n.luckyNumberHistory}
           </Button>
           <Button
             variant="contained"
             onClick={loggedIn(kind.openBetSlips)}
-            sx={kind.betSlipFitsLabel ? { flex: '0 0 auto', width: 'auto' } : { flex: 1 }}
+            sx={{
+              ...wrapsSx,
+              ...(kind.betSlipFitsLabel ? { flex: '0 0 auto', width: 'auto' } : { flex: 1 }),
+            }}
           >
             {l10n.betSlip}
           </Button>

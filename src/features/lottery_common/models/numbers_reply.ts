@@ -1,11 +1,11 @@
 import { asObject, optInt, optList, optString, required } from '@/core/json';
-import { readTwoDigitFields, type TwoDigitFields } from './two_digit_number';
+import { readSectionNumberFields, type SectionNumberFields } from './section_number';
 
 /**
  * The numbers of one section from a numbers reply, in the reply's order; undefined when the
  * reply has no list. The top-level keys are type-checked even when their values are unused.
  */
-export function readNumbersReply<N>(json: unknown, make: (f: TwoDigitFields) => N): N[] | undefined {
+export function readNumbersReply<N>(json: unknown, make: (f: SectionNumberFields) => N): N[] | undefined {
   const o = asObject(json);
   optInt(o, 'status');
   optString(o, 'message');
@@ -17,11 +17,22 @@ export function readNumbersReply<N>(json: unknown, make: (f: TwoDigitFields) => 
   if (data === undefined) return undefined;
   return data.map((e, i) =>
     make(
-      readTwoDigitFields(
+      readSectionNumberFields(
         asObject(e, `data[${i}]`),
         required(odd, 'odd'),
         required(overall, 'overall_amount'),
       ),
     ),
   );
+}
+
+/** A kind's numbers reply: only its list of the kind's records is kept. */
+export function numbersResponseOf<N>(make: (f: SectionNumberFields) => N) {
+  return class NumbersResponse {
+    constructor(readonly data?: readonly N[]) {}
+
+    static fromJson<T>(this: new (data?: readonly N[]) => T, json: unknown): T {
+      return new this(readNumbersReply(json, make));
+    }
+  };
 }

@@ -1,14 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { BadReply } from '@/core/json';
 import { ThaiTwoDLive } from '@/features/2d/models/thai_two_d_live';
-import { TwoD } from '@/features/2d/models/two_d';
-import { TwoDResponse } from '@/features/2d/models/two_d_response';
+import { TwoD, TwoDResponse } from '@/features/2d/models/two_d';
 import { TwoDSection, TwoDSectionResponse } from '@/features/2d/models/two_d_section_response_one';
 import { CryptoTwoDLive } from '@/features/crypto2d/models/crypto_two_d_live';
 import { CryptoTwoDLuckyNumber } from '@/features/crypto2d/models/crypto_two_d_lucky_number';
-import { CryptoTwoDResponse } from '@/features/crypto2d/models/crypto_two_d_response';
-import { CryptoTwoDSection } from '@/features/crypto2d/models/crypto_two_d_section';
-import { CryptoTwoDSectionResponse } from '@/features/crypto2d/models/crypto_two_d_section_response';
+import {
+  CryptoTwoDResponse,
+  CryptoTwoDSection,
+  CryptoTwoDSectionResponse,
+} from '@/features/crypto2d/models/crypto_two_d';
+import {
+  CryptoOneDLuckyNumber,
+  CryptoOneDResponse,
+  CryptoOneDSectionResponse,
+} from '@/features/crypto1d/models/crypto_one_d';
+import { OneDLuckyNumber, OneDResponse, OneDSectionResponse } from '@/features/1d/models/one_d';
+import type { DaySection } from './day_section';
+import type { SectionNumber } from './section_number';
 
 const item = (over: Record<string, unknown> = {}) => ({
   id: 8,
@@ -26,11 +35,22 @@ const reply = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
+/** Every kind's numbers reader. */
+const NUMBER_READERS: Array<
+  [string, (json: unknown) => { readonly data?: readonly SectionNumber[] }, string]
+> = [
+  ['2D', (j) => TwoDResponse.fromJson(j), 'TwoDigit'],
+  ['crypto 2D', (j) => CryptoTwoDResponse.fromJson(j), 'CryptoTwoDigit'],
+  ['1D', (j) => OneDResponse.fromJson(j), 'OneDigit'],
+  ['crypto 1D', (j) => CryptoOneDResponse.fromJson(j), 'CryptoOneDigit'],
+];
+
 describe('numbers reply', () => {
-  it.each([TwoDResponse, CryptoTwoDResponse])(
-    '%o reads every number with the reply odd and overall amount',
-    (R) => {
-      const [n] = R.fromJson(reply()).data!;
+  it.each(NUMBER_READERS)(
+    '%s reads every number with the reply odd and overall amount',
+    (_kind, read, textName) => {
+      const [n] = read(reply()).data!;
+      expect(String(n)).toMatch(new RegExp(`^${textName}\\(id: 8, `));
       expect(n).toMatchObject({
         id: 8,
         betNumber: '07',
@@ -97,9 +117,8 @@ describe('numbers reply', () => {
     ['"id" as a text', reply({ data: [item({ id: '8' })] })],
     ['a body that is a text', 'Server error'],
     ['a body that is a list', [item()]],
-  ])('%s fails the whole reply', (_w, body) => {
-    expect(() => TwoDResponse.fromJson(body)).toThrow(BadReply);
-    expect(() => CryptoTwoDResponse.fromJson(body)).toThrow(BadReply);
+  ])('%s fails the whole reply of every kind', (_w, body) => {
+    for (const [, read] of NUMBER_READERS) expect(() => read(body)).toThrow(BadReply);
   });
 });
 
@@ -182,6 +201,34 @@ describe('section replies', () => {
     expect(() => CryptoTwoDSectionResponse.fromJson(body)).toThrow(BadReply);
   });
 
+  const ONE_DIGIT_SECTIONS: Array<[string, (json: unknown) => { readonly data?: readonly DaySection[] }]> = [
+    ['1D', (j) => OneDSectionResponse.fromJson(j)],
+    ['crypto 1D', (j) => CryptoOneDSectionResponse.fromJson(j)],
+  ];
+
+  it.each(ONE_DIGIT_SECTIONS)(
+    '%s keeps the list; "is_opened_today" is not part of its reply and not checked',
+    (_kind, read) => {
+      const day = { ...section, created_at: '2024-03-01', odd: 'x', is_open: 'x' };
+      const r = read({ result: 1, status: 200, message: 'success', is_opened_today: 'yes', data: [day] });
+      expect(r.data!.map((d) => [d.id, d.timeSection, d.closeTime])).toEqual([[3, '16:30:00', '16:25:00']]);
+      expect(read({ status: 200 }).data).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['"result" as a text', { result: '1' }],
+    ['"message" as a number', { message: 5 }],
+    ['"data" that is not a list', { data: { id: 1 } }],
+    ['a section that is not an object', { data: ['09:00'] }],
+    ['"close_time" as a number', { data: [{ close_time: 1625 }] }],
+    ['"created_at" as a number', { data: [{ created_at: 1700000000 }] }],
+    ['"id" as a text', { data: [{ id: '3' }] }],
+    ['a body that is a list', []],
+  ])('%s fails the 1D and crypto 1D section lists', (_w, body) => {
+    for (const [, read] of ONE_DIGIT_SECTIONS) expect(() => read(body)).toThrow(BadReply);
+  });
+
   it('2D section with an odd of the wrong type fails; crypto ignores the key', () => {
     expect(() => TwoDSection.fromJson({ odd: '85' })).toThrow(BadReply);
     expect(CryptoTwoDSection.fromJson({ odd: '85', is_open: 'x' }).id).toBeUndefined();
@@ -205,7 +252,21 @@ describe('live and daily records', () => {
     ]);
   });
 
+  it('reads the day\'s 1D results under "1d" and crypto 1D\'s under "c1d"', () => {
+    expect(OneDLuckyNumber.fromJson({ '1d': '7', section: '12:01 PM', c1d: 3 })).toEqual(
+      new OneDLuckyNumber('7', '12:01 PM'),
+    );
+    expect(OneDLuckyNumber.fromJson({})).toEqual(new OneDLuckyNumber());
+    expect(CryptoOneDLuckyNumber.fromJson({ c1d: '4', section: '10:15 AM' })).toMatchObject({
+      number: '4',
+      section: '10:15 AM',
+    });
+  });
+
   it.each([
+    [() => OneDLuckyNumber.fromJson({ '1d': 7 })],
+    [() => OneDLuckyNumber.fromJson({ section: 1201 })],
+    [() => CryptoOneDLuckyNumber.fromJson({ c1d: 4 })],
     [() => ThaiTwoDLive.fromJson({ twod: 1 })],
     [() => CryptoTwoDLive.fromJson({ sell: 63540 })],
     [() => CryptoTwoDLuckyNumber.fromJson({ '2d': 45 })],

@@ -27,14 +27,16 @@ import { profileControllerProvider } from '@/features/profile/providers/profile_
 import { AppColor } from '@/utils/app_color';
 import { AppTextStyle } from '@/utils/app_text_style';
 import { AsyncValueUI, BuildContextUI } from '@/utils/build_context_ui';
-import { useAtomChange, useShown } from '@/features/lottery_common/hooks';
-import type { AnyTwoDigitKind } from '@/features/lottery_common/kind';
-import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
+import { useShown } from '@/core/hooks/use_shown';
+import { useAtomChange } from '@/features/lottery_common/hooks';
+import { READABLE_BLUE, READABLE_GREEN, READABLE_GREY, READABLE_RED } from '@/features/lottery_common/colors';
+import type { AnyLotteryKind } from '@/features/lottery_common/kind';
+import type { LotteryNumber } from '@/features/lottery_common/models/lottery_number';
 import { showBetEditDialog } from '@/features/lottery_common/widgets/bet_edit_dialog';
 import { useAtomValue } from 'jotai';
 
-export interface TwoDigitBetPreviewPageProps {
-  readonly kind: AnyTwoDigitKind;
+export interface LotteryBetPreviewPageProps {
+  readonly kind: AnyLotteryKind;
   /** The amount typed on the betting page. */
   readonly amount: number;
   readonly section: string;
@@ -43,6 +45,11 @@ export interface TwoDigitBetPreviewPageProps {
 }
 
 const red = '#F44336';
+// The title and the arrow keep the accent colour, which does not read on the theme's purple bar.
+const appBarSx = {
+  bgcolor: `${AppColor.mainColor} !important`,
+  borderBottom: `1px solid ${AppColor.accentColor}`,
+};
 
 /** One cell of the table, in an equal-width column. */
 function _Title({ text, style }: { text: string; style?: CSSProperties }) {
@@ -57,12 +64,7 @@ function _Title({ text, style }: { text: string; style?: CSSProperties }) {
 }
 
 /** The last step before a bet: the selected numbers with their amounts, editable, and Bet. */
-export function TwoDigitBetPreviewPage({
-  kind,
-  amount,
-  section,
-  bettingEntryId,
-}: TwoDigitBetPreviewPageProps) {
+export function LotteryBetPreviewPage({ kind, amount, section, bettingEntryId }: LotteryBetPreviewPageProps) {
   const entry = useStackEntry();
   const shown = useShown();
   const entries = useStackEntries();
@@ -96,12 +98,16 @@ export function TwoDigitBetPreviewPage({
     const token = Profile.profile(readState(profileControllerProvider))?.token;
     if (token === undefined) return;
     const ok = await notifier.placeBet({ section, token, list: readState(kind.selected) });
-    if (!ok) return;
-    // The balance follows a placed bet even when this page was closed meanwhile.
+    if (!ok) {
+      // An open page's listener shows the failure; a page closed meanwhile cannot.
+      if (!shown.current) AsyncValueUI.showSnackBarOnError(readState(kind.bet));
+      return;
+    }
+    // The balance follows a placed bet, and the player learns of it, even when this page was
+    // closed meanwhile (so the bet is not placed again); only an open page closes pages.
     invalidate(profileControllerProvider);
-    if (!shown.current) return;
     BuildContextUI.showSuccessSnackbar('Bet Success');
-    closeWithBettingPage();
+    if (shown.current) closeWithBettingPage();
   };
 
   const loading = betState.kind === 'loading';
@@ -110,7 +116,7 @@ export function TwoDigitBetPreviewPage({
       data-testid={`${kind.id}-review-page`}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <AppBar position="static">
+      <AppBar position="static" sx={appBarSx}>
         <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
           <IconButton
             aria-label="Back"
@@ -177,7 +183,7 @@ export function TwoDigitBetPreviewPage({
   );
 }
 
-function BetRow({ kind, number }: { kind: AnyTwoDigitKind; number: TwoDigitNumber }) {
+function BetRow({ kind, number }: { kind: AnyLotteryKind; number: LotteryNumber }) {
   const short = !number.isGetExpectedAmount;
   const black: CSSProperties = { color: '#000' };
   const marked: CSSProperties = { color: short ? red : '#000' };
@@ -194,7 +200,7 @@ function BetRow({ kind, number }: { kind: AnyTwoDigitKind; number: TwoDigitNumbe
         <IconButton
           aria-label={`Edit ${number.betNumber ?? ''}`}
           onClick={() => showBetEditDialog(kind, number)}
-          sx={{ color: '#00E676 !important' }}
+          sx={{ color: `${READABLE_GREEN} !important` }}
         >
           <EditIcon sx={{ fontSize: 18 }} />
         </IconButton>
@@ -203,7 +209,7 @@ function BetRow({ kind, number }: { kind: AnyTwoDigitKind; number: TwoDigitNumbe
         <IconButton
           aria-label={`Delete ${number.betNumber ?? ''}`}
           onClick={() => _showDeleteDialog(kind, number)}
-          sx={{ color: `${red} !important` }}
+          sx={{ color: `${READABLE_RED} !important` }}
         >
           <DeleteIcon sx={{ fontSize: 18 }} />
         </IconButton>
@@ -230,17 +236,19 @@ function WarningDialog() {
         </DialogContentText>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center' }}>
-        <Button onClick={() => entry?.close()}>OK</Button>
+        <Button onClick={() => entry?.close()} sx={{ color: AppColor.accentColor }}>
+          OK
+        </Button>
       </DialogActions>
     </Dialog>
   );
 }
 
-function _showDeleteDialog(kind: AnyTwoDigitKind, number: TwoDigitNumber): void {
+function _showDeleteDialog(kind: AnyLotteryKind, number: LotteryNumber): void {
   void push('dialog', () => <DeleteDialog kind={kind} number={number} />);
 }
 
-function DeleteDialog({ kind, number }: { kind: AnyTwoDigitKind; number: TwoDigitNumber }) {
+function DeleteDialog({ kind, number }: { kind: AnyLotteryKind; number: LotteryNumber }) {
   const entry = useStackEntry();
   return (
     <Dialog open onClose={() => entry?.close()} aria-labelledby="delete-title">
@@ -249,11 +257,11 @@ function DeleteDialog({ kind, number }: { kind: AnyTwoDigitKind; number: TwoDigi
         <DialogContentText>{`${number.betNumber ?? ''} will be removed`}</DialogContentText>
       </DialogContent>
       <DialogActions>
-        <Button sx={{ color: '#9E9E9E' }} onClick={() => entry?.close()}>
+        <Button sx={{ color: READABLE_GREY }} onClick={() => entry?.close()}>
           CANCEL
         </Button>
         <Button
-          sx={{ color: '#2196F3' }}
+          sx={{ color: READABLE_BLUE }}
           onClick={() => {
             if (number.id !== undefined) readNotifier(kind.selected).delete(number.id);
             entry?.close();

@@ -6,7 +6,7 @@ import { backend, DEMO_TOKEN } from '@demo/backend';
 import { twoDigitStore } from '@demo/two_d/two_d_data';
 import { renderScreen } from '@tests/render';
 import { CRYPTO_TWO_D_SECTIONS, SectionEntries, TWO_D_SECTIONS } from '@tests/section_entries';
-import { recordRequests, sentTo } from '@tests/requests';
+import { holdReply, recordRequests, sentTo } from '@tests/requests';
 import { server } from '@tests/setup';
 import { readNotifier, readState } from '@/core/providers/notifier';
 import { stackDepth } from '@/core/router/route';
@@ -266,16 +266,8 @@ describe('placing a bet', () => {
     expect(sentTo(seen, '/api/user/betting')).toHaveLength(0);
   });
 
-  it('leaving the review page while the bet runs: the balance still reloads, no snack bar, no page is closed', async () => {
-    let answer: () => void = () => {};
-    server.use(
-      http.post('*/api/user/betting', async () => {
-        await new Promise<void>((r) => {
-          answer = r;
-        });
-        return HttpResponse.json({ message: 'ok' });
-      }),
-    );
+  it('leaving the review page while the bet runs: the balance still reloads and "Bet Success" shows, no page is closed', async () => {
+    const answer = holdReply('post', '*/api/user/betting', () => HttpResponse.json({ message: 'ok' }));
     const seen = recordRequests();
     const { user, tap, bet } = await openBetting();
     await tap('00');
@@ -287,7 +279,9 @@ describe('placing a bet', () => {
     const profiles = sentTo(seen, '/api/user/profile').length;
     answer();
     await waitFor(() => expect(sentTo(seen, '/api/user/profile').length).toBe(profiles + 1));
-    expect(screen.queryByTestId('snackbar')).toBeNull();
+    // Told, so the player does not place it again.
+    expect(await snack()).toHaveTextContent('Bet Success');
     expect(screen.getByTestId('2d-betting-page')).toBeInTheDocument();
+    expect(stackDepth()).toBe(1);
   });
 });

@@ -11,21 +11,22 @@ import { goto } from '@/core/router/route';
 import { BalanceRowWidget } from '@/core/widgets/balance_row_widget';
 import { useL10n } from '@/l10n/locale_provider';
 import { AppColor } from '@/utils/app_color';
+import { READABLE_RED } from '@/features/lottery_common/colors';
 import { BuildContextUI } from '@/utils/build_context_ui';
-import type { AnyTwoDigitKind } from '@/features/lottery_common/kind';
-import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
+import type { AnyLotteryKind } from '@/features/lottery_common/kind';
+import type { LotteryNumber } from '@/features/lottery_common/models/lottery_number';
 import { BetNumberGridView } from '@/features/lottery_common/widgets/number_grid';
 import { showQuickSelectBottomSheet } from '@/features/lottery_common/widgets/quick_select_bottom_sheet';
-import { TwoDigitBetPreviewPage } from './bet_preview_page';
+import { LotteryBetPreviewPage } from './bet_preview_page';
 
-export interface TwoDigitBettingPageProps {
-  readonly kind: AnyTwoDigitKind;
+export interface LotteryBettingPageProps {
+  readonly kind: AnyLotteryKind;
   /** The section label, as the section dialog shows it. */
   readonly section: string;
 }
 
 /** Composes one bet for one draw section. Parts that do not change with a tap are not rendered again. */
-export function TwoDigitBettingPage({ kind, section }: TwoDigitBettingPageProps) {
+export function LotteryBettingPage({ kind, section }: LotteryBettingPageProps) {
   const l10n = useL10n();
   const entry = useStackEntry();
   const notifier = useNotifier(kind.numbers);
@@ -36,7 +37,7 @@ export function TwoDigitBettingPage({ kind, section }: TwoDigitBettingPageProps)
   useEffect(() => {
     if (loaded.current) return;
     loaded.current = true;
-    void notifier.getTwoDList(section);
+    void notifier.getList(section);
   }, [notifier, section]);
 
   return (
@@ -58,7 +59,7 @@ export function TwoDigitBettingPage({ kind, section }: TwoDigitBettingPageProps)
       <Box sx={{ px: 2, maxWidth: 600, width: '100%', mx: 'auto' }}>
         <BalanceRowWidget showLabel />
         <Divider sx={{ borderColor: AppColor.accentColor }} />
-        <QuickSelectRow kind={kind} />
+        {kind.patterns && <QuickSelectRow kind={kind} />}
         <TextFieldRow
           kind={kind}
           section={section}
@@ -84,13 +85,23 @@ export function TwoDigitBettingPage({ kind, section }: TwoDigitBettingPageProps)
   );
 }
 
-/** The red delete action; only its count badge follows the selection. */
-const ClearAction = memo(function ClearAction({ kind }: { kind: AnyTwoDigitKind }) {
+/**
+ * The red delete action; only its count badge follows the selection. Red does not read on the
+ * app bar's purple, so the icon sits on a white disc.
+ */
+const ClearAction = memo(function ClearAction({ kind }: { kind: AnyLotteryKind }) {
   return (
     <IconButton
       aria-label="Clear selection"
       onClick={() => readNotifier(kind.numbers).clearAll()}
-      sx={{ position: 'absolute', right: 10, color: '#F44336 !important' }}
+      sx={{
+        position: 'absolute',
+        right: 10,
+        p: '6px',
+        color: `${READABLE_RED} !important`,
+        bgcolor: '#fff',
+        '&:hover': { bgcolor: '#fff' },
+      }}
     >
       <DeleteIcon />
       <SelectedCount kind={kind} />
@@ -100,8 +111,8 @@ const ClearAction = memo(function ClearAction({ kind }: { kind: AnyTwoDigitKind 
 
 const countStyle: CSSProperties = {
   position: 'absolute',
-  top: 2,
-  right: 0,
+  top: -6,
+  right: -8,
   minWidth: 20,
   height: 20,
   padding: '0 6px',
@@ -116,7 +127,7 @@ const countStyle: CSSProperties = {
 };
 
 /** The number of selected numbers; nothing while none is selected. A tap only changes its text. */
-function SelectedCount({ kind }: { kind: AnyTwoDigitKind }) {
+function SelectedCount({ kind }: { kind: AnyLotteryKind }) {
   const count = useWatch(kind.selected).length;
   if (count === 0) return null;
   return (
@@ -126,7 +137,7 @@ function SelectedCount({ kind }: { kind: AnyTwoDigitKind }) {
   );
 }
 
-const QuickSelectRow = memo(function QuickSelectRow({ kind }: { kind: AnyTwoDigitKind }) {
+const QuickSelectRow = memo(function QuickSelectRow({ kind }: { kind: AnyLotteryKind }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
       <Button
@@ -138,7 +149,7 @@ const QuickSelectRow = memo(function QuickSelectRow({ kind }: { kind: AnyTwoDigi
       </Button>
       <Button
         variant="contained"
-        onClick={() => readNotifier(kind.numbers).reverse()}
+        onClick={() => kind.patterns && readNotifier(kind.patterns).reverse()}
         sx={{ flex: 1, bgcolor: '#3F51B5', color: '#fff' }}
       >
         R
@@ -147,15 +158,18 @@ const QuickSelectRow = memo(function QuickSelectRow({ kind }: { kind: AnyTwoDigi
   );
 });
 
-/** The reason an amount does not suit a number, or undefined. */
-function _checkAmount(amount: number, n: TwoDigitNumber): string | undefined {
+/**
+ * The reason an amount does not suit a number, or undefined: at least its least stake (equal
+ * passes) and at most the game's limit per number. The review page cuts it to the room left.
+ */
+export function _checkAmount(amount: number, n: LotteryNumber): string | undefined {
   if (amount < (n.defaultAmount ?? 0)) return `A Least ${decimalText(n.defaultAmount ?? 0)}`;
   if (amount > (n.overallAmount ?? 0)) return `Limit ${decimalText(n.overallAmount ?? 0)}`;
   return undefined;
 }
 
 interface TextFieldRowProps {
-  readonly kind: AnyTwoDigitKind;
+  readonly kind: AnyLotteryKind;
   readonly section: string;
   readonly amountController: React.RefObject<HTMLInputElement | null>;
   readonly bettingEntryId: number | undefined;
@@ -168,8 +182,11 @@ const TextFieldRow = memo(function TextFieldRow({
   bettingEntryId,
 }: TextFieldRowProps) {
   const l10n = useL10n();
+  // One review page however Bet is pressed (a double tap, Enter with a tap): free again once it closes.
+  const reviewOpen = useRef(false);
 
   const onBet = () => {
+    if (reviewOpen.current) return;
     const text = amountController.current?.value ?? '';
     if (text === '') {
       BuildContextUI.showErrorSnackbar('Please enter amount');
@@ -191,14 +208,12 @@ const TextFieldRow = memo(function TextFieldRow({
     }
     if (failed || selected.length === 0) return;
     amountController.current?.blur();
+    reviewOpen.current = true;
     void goto(
-      <TwoDigitBetPreviewPage
-        kind={kind}
-        amount={amount}
-        section={section}
-        bettingEntryId={bettingEntryId}
-      />,
-    );
+      <LotteryBetPreviewPage kind={kind} amount={amount} section={section} bettingEntryId={bettingEntryId} />,
+    ).then(() => {
+      reviewOpen.current = false;
+    });
   };
 
   return (

@@ -10,7 +10,7 @@ export class SectionListNotifier<V> extends StateNotifier<AsyncValue<V>> {
     super(AsyncValue.loading());
   }
 
-  async getTwoDSection(): Promise<void> {
+  async getSections(): Promise<void> {
     let result: Either<Failure, V>;
     try {
       result = await this.load();

@@ -1,11 +1,12 @@
 import { atom, type Atom } from 'jotai';
 import { type NotifierProvider, notifierProvider, StateNotifier } from '@/core/providers/notifier';
-import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
+import type { LotteryNumber } from '@/features/lottery_common/models/lottery_number';
+import { exactSum } from '@/features/bet_slips/models/decimal_text';
 import { clampAmount } from '@/features/lottery_common/number_rules';
 import type { NumberListNotifier } from './number_list_notifier';
 
 /** The selected numbers with the amounts that will really be bet on them. */
-export class SelectedNumbersNotifier<N extends TwoDigitNumber> extends StateNotifier<readonly N[]> {
+export class SelectedNumbersNotifier<N extends LotteryNumber> extends StateNotifier<readonly N[]> {
   /** The wanted amount for every number, capped by what each can still take. */
   addAmount(amount: number): void {
     this.setState(this.state.map((n) => this._checkAndEditAmount(n, amount)));
@@ -25,7 +26,7 @@ export class SelectedNumbersNotifier<N extends TwoDigitNumber> extends StateNoti
 }
 
 /** Seeded again from the number list at each of its changes; empty while it loads or failed. */
-export function selectedProvider<N extends TwoDigitNumber, S extends SelectedNumbersNotifier<N>>(
+export function selectedProvider<N extends LotteryNumber, S extends SelectedNumbersNotifier<N>>(
   numbers: NotifierProvider<NumberListNotifier<N>>,
   make: (seed: readonly N[]) => S,
 ): NotifierProvider<S> {
@@ -43,7 +44,7 @@ export function shortProvider(selected: NotifierProvider<SelectedNumbersNotifier
   return atom((get) => get(selected.state).some((n) => !n.isGetExpectedAmount));
 }
 
-/** The sum of the selected amounts; a number without one counts 0. */
+/** The sum of the selected amounts in exact decimals; a number without one counts 0. */
 export function totalProvider(selected: NotifierProvider<SelectedNumbersNotifier<any>>): Atom<number> {
-  return atom((get) => get(selected.state).reduce((sum, n) => sum + (n.betAmount ?? 0), 0));
+  return atom((get) => exactSum(get(selected.state).map((n) => n.betAmount ?? 0)));
 }

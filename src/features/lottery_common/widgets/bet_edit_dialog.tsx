@@ -18,15 +18,16 @@ import { push } from '@/core/router/route';
 import { AppColor } from '@/utils/app_color';
 import { BuildContextUI } from '@/utils/build_context_ui';
 import { Validator } from '@/utils/validator';
-import type { AnyTwoDigitKind } from '@/features/lottery_common/kind';
-import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
+import { READABLE_GREY } from '@/features/lottery_common/colors';
+import type { AnyLotteryKind } from '@/features/lottery_common/kind';
+import type { LotteryNumber } from '@/features/lottery_common/models/lottery_number';
 
 /** Changes the amount of one selected number; it keeps the record of the moment it opened. */
-export function showBetEditDialog(kind: AnyTwoDigitKind, number: TwoDigitNumber): void {
+export function showBetEditDialog(kind: AnyLotteryKind, number: LotteryNumber): void {
   void push('dialog', () => <BetEditDialog kind={kind} number={number} />);
 }
 
-function BetEditDialog({ kind, number }: { kind: AnyTwoDigitKind; number: TwoDigitNumber }) {
+function BetEditDialog({ kind, number }: { kind: AnyLotteryKind; number: LotteryNumber }) {
   const entry = useStackEntry();
   // The field's text lives and ends with the dialog.
   const [text, setText] = useState(() => decimalText(number.betAmount ?? 0));
@@ -92,7 +93,7 @@ function BetEditDialog({ kind, number }: { kind: AnyTwoDigitKind; number: TwoDig
         </Box>
       </DialogContent>
       <DialogActions>
-        <Button sx={{ color: '#9E9E9E' }} onClick={() => entry?.close()}>
+        <Button sx={{ color: READABLE_GREY }} onClick={() => entry?.close()}>
           CANCEL
         </Button>
         <Button sx={{ color: '#000' }} onClick={confirm}>

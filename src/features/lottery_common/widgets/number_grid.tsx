@@ -3,18 +3,18 @@ import { memo, useInsertionEffect } from 'react';
 import { useNotifier, useWatch } from '@/core/providers/notifier';
 import { AppColor } from '@/utils/app_color';
 import { oneDHealthBarPercent } from '@/features/1d/is_oned_avaliable';
-import type { AnyTwoDigitKind } from '@/features/lottery_common/kind';
-import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
-import { isAvailable } from '@/features/lottery_common/number_rules';
+import type { AnyLotteryKind } from '@/features/lottery_common/kind';
+import type { LotteryNumber } from '@/features/lottery_common/models/lottery_number';
+import { isAvailable, type NumberLimits } from '@/features/lottery_common/number_rules';
 import type { NumberListNotifier } from '@/features/lottery_common/providers/number_list_notifier';
 
 const red = '#F44336';
 const green = '#4CAF50';
 const yellow = '#FFEB3B';
 
-/** The bar's fill: a limit of 0 has no percent, so it shows full once anything is bet, else empty. */
-export function fillOf(n: TwoDigitNumber): number {
-  return oneDHealthBarPercent(n) ?? ((n.totalAmount ?? 0) > 0 ? 100 : 0);
+/** The bar's fill: a limit of 0 has no percent; a number that can take nothing shows full. */
+export function fillOf(n: NumberLimits): number {
+  return oneDHealthBarPercent(n) ?? 100;
 }
 
 export function barColor(percent: number): string {
@@ -26,7 +26,7 @@ export function barColor(percent: number): string {
 // One plain style sheet for the grid: a tap changes a class, and no style is worked out again.
 const GRID_CSS = `
 .tdg-scroll { flex: 1; min-height: 0; overflow-y: auto; overscroll-behavior: contain; will-change: transform; }
-.tdg { display: grid; grid-template-columns: repeat(6, minmax(0, 1fr)); gap: 8px; padding: 0 10px 10px; }
+.tdg { display: grid; gap: 8px; padding: 0 10px 10px; }
 .tdg .cell {
   aspect-ratio: 1; border-radius: 5px; border: 1px solid #000; background: transparent; color: #000;
   display: flex; flex-direction: column; justify-content: center; align-items: stretch;
@@ -46,14 +46,14 @@ function addGridStyle(): void {
   if (gridStyleAdded || typeof document === 'undefined') return;
   gridStyleAdded = true;
   const el = document.createElement('style');
-  el.dataset.style = 'two-digit-grid';
+  el.dataset.style = 'number-grid';
   el.textContent = GRID_CSS;
   document.head.appendChild(el);
 }
 
 interface CellProps {
-  readonly number: TwoDigitNumber;
-  readonly notifier: NumberListNotifier<TwoDigitNumber>;
+  readonly number: LotteryNumber;
+  readonly notifier: NumberListNotifier<LotteryNumber>;
 }
 
 /** One number; rendered again only when its record changes. */
@@ -88,7 +88,7 @@ const NumberCell = memo(function NumberCell({ number, notifier }: CellProps) {
 });
 
 /** The numbers of the section: a spinner while they load, the failure's text, or the grid. */
-export const BetNumberGridView = memo(function BetNumberGridView({ kind }: { kind: AnyTwoDigitKind }) {
+export const BetNumberGridView = memo(function BetNumberGridView({ kind }: { kind: AnyLotteryKind }) {
   const state = useWatch(kind.numbers);
   const notifier = useNotifier(kind.numbers);
   useInsertionEffect(addGridStyle, []);
@@ -108,7 +108,11 @@ export const BetNumberGridView = memo(function BetNumberGridView({ kind }: { kin
   }
   return (
     <div className="tdg-scroll">
-      <div data-testid="number-grid" className="tdg">
+      <div
+        data-testid="number-grid"
+        className="tdg"
+        style={{ gridTemplateColumns: `repeat(${kind.columns}, minmax(0, 1fr))` }}
+      >
         {state.value.map((n, i) => (
           <NumberCell key={n.id ?? `i${i}`} number={n} notifier={notifier} />
         ))}

@@ -1,13 +1,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { delay, HttpResponse, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '@tests/render';
 import { CRYPTO_TWO_D_SECTIONS, SectionEntries, TWO_D_SECTIONS } from '@tests/section_entries';
-import { recordRequests, sentTo } from '@tests/requests';
+import { holdReply, recordRequests, sentTo } from '@tests/requests';
 import { server } from '@tests/setup';
 import { readNotifier } from '@/core/providers/notifier';
 import { localProvider } from '@/l10n/locale_provider';
+import { READABLE_RED } from '@/features/lottery_common/colors';
 
 const TWO_D = TWO_D_SECTIONS;
 const CRYPTO = CRYPTO_TWO_D_SECTIONS;
@@ -40,7 +41,7 @@ describe('the section dialog', () => {
     const { dialog } = await open(entry);
     expect(await within(dialog).findByText('Choose Section')).toBeInTheDocument();
     expect(rows(dialog)).toEqual(want);
-    expect(within(dialog).getByText(want[0]!)).toHaveStyle({ color: '#F44336' });
+    expect(within(dialog).getByText(want[0]!)).toHaveStyle({ color: READABLE_RED });
   });
 
   it('a tap on an expired row leaves the dialog open; an open one opens its betting page with that label', async () => {
@@ -161,14 +162,14 @@ describe('the section dialog', () => {
     await within(dialog).findByText('Choose Section');
     await user.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    server.use(
-      http.get('*/api/section_crypton2d', async () => {
-        await delay(150);
-        return HttpResponse.json({ data: [{ id: 9, time_section: '21:00:00', close_time: '20:55:00' }] });
-      }),
+    // The second list is held until the spinner has been seen: no race with the clock.
+    const answer = holdReply('get', '*/api/section_crypton2d', () =>
+      HttpResponse.json({ data: [{ id: 9, time_section: '21:00:00', close_time: '20:55:00' }] }),
     );
     await user.click(screen.getByRole('button', { name: CRYPTO }));
     expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    await waitFor(() => expect(sentTo(seen, '/api/section_crypton2d')).toHaveLength(2));
+    answer();
     expect(await within(screen.getByRole('dialog')).findByText('09:00 PM')).toBeInTheDocument();
     expect(sentTo(seen, '/api/section_crypton2d')).toHaveLength(2);
     expect(sentTo(seen, '/api/crypto_two_d')).toHaveLength(2);

@@ -18,8 +18,9 @@ import { useL10n } from '@/l10n/locale_provider';
 import { AppColor } from '@/utils/app_color';
 import { AppTextStyle } from '@/utils/app_text_style';
 import { formatTime, isExpired } from '@/utils/date_time_helper';
-import type { SectionRowData, AnyTwoDigitKind } from '@/features/lottery_common/kind';
-import { TwoDigitBettingPage } from '@/features/lottery_common/pages/betting_page';
+import { READABLE_RED } from '@/features/lottery_common/colors';
+import type { AnyLotteryKind, SectionRowData } from '@/features/lottery_common/kind';
+import { LotteryBettingPage } from '@/features/lottery_common/pages/betting_page';
 
 const NO_LABEL = '--';
 
@@ -29,16 +30,16 @@ export function sectionLabel(s: SectionRowData): string {
 }
 
 /** Opens the kind's section dialog; a chosen open section opens its betting page. */
-export function showSectionDialog(kind: AnyTwoDigitKind): void {
+export function showSectionDialog(kind: AnyLotteryKind): void {
   void push<string>('dialog', () => <SectionDialog kind={kind} />).then((section) => {
     if (section === undefined) return;
     // The numbers load while the page is being built; the page's own load joins this one.
-    void readNotifier(kind.numbers).getTwoDList(section);
-    void goto(<TwoDigitBettingPage kind={kind} section={section} />);
+    void readNotifier(kind.numbers).getList(section);
+    void goto(<LotteryBettingPage kind={kind} section={section} />);
   });
 }
 
-function SectionDialog({ kind }: { kind: AnyTwoDigitKind }) {
+function SectionDialog({ kind }: { kind: AnyLotteryKind }) {
   const entry = useStackEntry();
   return (
     <Dialog
@@ -53,7 +54,7 @@ function SectionDialog({ kind }: { kind: AnyTwoDigitKind }) {
   );
 }
 
-function SectionWidget({ kind, close }: { kind: AnyTwoDigitKind; close: (section?: string) => void }) {
+function SectionWidget({ kind, close }: { kind: AnyLotteryKind; close: (section?: string) => void }) {
   const l10n = useL10n();
   const state = useWatch(kind.sections);
 
@@ -79,13 +80,14 @@ function SectionWidget({ kind, close }: { kind: AnyTwoDigitKind; close: (section
   if (view.kind === 'closed') {
     return (
       <Box sx={{ p: '20px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Typography component="h2" sx={AppTextStyle.accentTitle}>
+        {/* The title's light lilac does not read on the dialog's white: the accent colour does. */}
+        <Typography component="h2" sx={{ ...AppTextStyle.accentTitle, color: AppColor.accentColor }}>
           {l10n.todayBettingClosed}
         </Typography>
         <Box sx={{ height: 30 }} />
         <Typography sx={{ textAlign: 'center' }}>{l10n[view.text]}</Typography>
         <Box sx={{ height: 30 }} />
-        <Button variant="text" onClick={() => close()}>
+        <Button variant="text" onClick={() => close()} sx={{ color: AppColor.accentColor }}>
           OK
         </Button>
       </Box>
@@ -121,7 +123,7 @@ function SectionRow({ section, onChoose }: { section: SectionRowData; onChoose: 
       <ListItemIcon sx={{ minWidth: 36 }}>
         <AccessTimeIcon sx={{ color: AppColor.accentColor }} />
       </ListItemIcon>
-      <Typography sx={expired ? { color: '#F44336' } : undefined}>
+      <Typography sx={expired ? { color: READABLE_RED } : undefined}>
         {expired ? `${label} (Expired)` : label}
       </Typography>
     </ListItemButton>

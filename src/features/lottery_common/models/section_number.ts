@@ -1,8 +1,9 @@
 import { decimalText } from '@/core/format';
 import { BadReply, type JsonObject, optInt, optString, parseDecimal } from '@/core/json';
+import type { LotteryNumber, NumberChanges } from './lottery_number';
 
-/** The fields of one two-digit number of one draw section, in their order. */
-export interface TwoDigitFields {
+/** The fields of one number of one draw section (1D and 2D kinds), in their order. */
+export interface SectionNumberFields {
   readonly id?: number;
   readonly betNumber?: string;
   readonly defaultAmount: number;
@@ -15,20 +16,13 @@ export interface TwoDigitFields {
   readonly section?: string;
   readonly isSelected: boolean;
   readonly isGetExpectedAmount: boolean;
-}
-
-export interface TwoDigitChanges {
-  readonly betAmount?: number;
-  readonly isGetExpectedAmount?: boolean;
-  readonly isSelected?: boolean;
-  readonly section?: string;
 }
 
 /**
  * One number with its amounts and the player's choice. A value: changes make copies, and an
  * unchanged number keeps its identity, so a grid cell can skip rendering it again.
  */
-export abstract class TwoDigitNumber implements TwoDigitFields {
+export abstract class SectionNumber implements SectionNumberFields, LotteryNumber {
   readonly id?: number;
   readonly betNumber?: string;
   readonly defaultAmount: number;
@@ -42,7 +36,7 @@ export abstract class TwoDigitNumber implements TwoDigitFields {
   readonly isSelected: boolean;
   readonly isGetExpectedAmount: boolean;
 
-  constructor(f: TwoDigitFields) {
+  constructor(f: SectionNumberFields) {
     this.id = f.id;
     this.betNumber = f.betNumber;
     this.defaultAmount = f.defaultAmount;
@@ -60,9 +54,21 @@ export abstract class TwoDigitNumber implements TwoDigitFields {
   /** The name the text form starts with. */
   protected abstract get textName(): string;
 
+  /** Reads one element of a numbers reply as the kind's record, with the reply's odd and overall amount. */
+  static fromJson<T>(
+    this: new (
+      f: SectionNumberFields,
+    ) => T,
+    item: JsonObject,
+    odd: number,
+    overallAmount: string,
+  ): T {
+    return new this(readSectionNumberFields(item, odd, overallAmount));
+  }
+
   /** A copy with the given values; a value that is not given stays, so none can be taken away. */
-  copyWith(c: TwoDigitChanges): this {
-    const Make = this.constructor as new (f: TwoDigitFields) => this;
+  copyWith(c: NumberChanges): this {
+    const Make = this.constructor as new (f: SectionNumberFields) => this;
     return new Make({
       ...this,
       betAmount: c.betAmount ?? this.betAmount,
@@ -94,7 +100,11 @@ function requiredAmount(o: JsonObject, key: string): number {
 }
 
 /** Reads one element of a numbers reply, with the reply's odd and overall amount. */
-export function readTwoDigitFields(item: JsonObject, odd: number, overallAmount: string): TwoDigitFields {
+export function readSectionNumberFields(
+  item: JsonObject,
+  odd: number,
+  overallAmount: string,
+): SectionNumberFields {
   const overall = parseDecimal(overallAmount);
   if (overall === undefined) throw new BadReply('"overall_amount" is not an amount');
   return {

@@ -3,7 +3,7 @@ import { AsyncValue } from '@/core/async_value';
 import { right } from '@/core/either';
 import { TwoD } from '@/features/2d/models/two_d';
 import { quickSelectGroups } from '@/features/lottery_common/quick_select_patterns';
-import { NumberListNotifier } from './number_list_notifier';
+import { TwoDigitNumberListNotifier } from './pattern_number_list_notifier';
 
 type Over = Partial<{
   id: number;
@@ -34,12 +34,12 @@ function numbers(over: Record<string, Over> = {}, overall = '500'): TwoD[] {
 }
 
 async function loaded(list: TwoD[] = numbers()) {
-  const n = new NumberListNotifier<TwoD>(async () => right(list));
+  const n = new TwoDigitNumberListNotifier<TwoD>(async () => right(list));
   await n.getTwoDList('04:30 PM');
   return n;
 }
 
-const selected = (n: NumberListNotifier<TwoD>) =>
+const selected = (n: TwoDigitNumberListNotifier<TwoD>) =>
   n.state.kind === 'data' ? n.state.value.filter((x) => x.isSelected).map((x) => x.betNumber) : undefined;
 
 const member = (title: string, label: string) =>
@@ -250,10 +250,10 @@ describe('select, clear and reverse', () => {
   });
 
   it.each([
-    ['loading', new NumberListNotifier<TwoD>(() => new Promise(() => {}))],
+    ['loading', new TwoDigitNumberListNotifier<TwoD>(() => new Promise(() => {}))],
     [
       'error',
-      new NumberListNotifier<TwoD>(async () => {
+      new TwoDigitNumberListNotifier<TwoD>(async () => {
         throw new Error('unreadable');
       }),
     ],
@@ -271,7 +271,7 @@ describe('select, clear and reverse', () => {
   });
 
   it('an unreadable reply ends in "Something went wrong"', async () => {
-    const n = new NumberListNotifier<TwoD>(async () => {
+    const n = new TwoDigitNumberListNotifier<TwoD>(async () => {
       throw new Error('bad');
     });
     await n.getTwoDList('x');

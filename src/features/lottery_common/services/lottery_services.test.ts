@@ -10,14 +10,24 @@ import { TwoDService } from '@/features/2d/services/two_d_service';
 import { CryptoTwoD } from '@/features/crypto2d/models/crypto_two_d';
 import { CryptoTwoDRepository } from '@/features/crypto2d/repositories/crypto_two_d_repository';
 import { CryptoTwoDService } from '@/features/crypto2d/services/crypto_two_d_service';
-import type { TwoDigitNumber } from '@/features/lottery_common/models/two_digit_number';
-import { NOTHING_TO_BET } from './two_digit_service';
+import { CryptoOneD } from '@/features/crypto1d/models/crypto_one_d';
+import { CryptoOneDRepository } from '@/features/crypto1d/repositories/crypto_one_d_repository';
+import { CryptoOneDService } from '@/features/crypto1d/services/crypto_one_d_service';
+import { OneD } from '@/features/1d/models/one_d';
+import { OneDRepository } from '@/features/1d/repositories/one_d_repository';
+import { OneDService } from '@/features/1d/services/one_d_service';
+import {
+  readSectionNumberFields,
+  type SectionNumber,
+  type SectionNumberFields,
+} from '@/features/lottery_common/models/section_number';
+import { NOTHING_TO_BET } from './lottery_service';
 
 const twoD = () => new TwoDRepository(new TwoDService(new Dio()));
 const crypto = () => new CryptoTwoDRepository(new CryptoTwoDService(new Dio()));
 
-function number<N extends TwoDigitNumber>(
-  make: (i: Record<string, unknown>, odd: number, overall: string) => N,
+function number<N extends SectionNumber>(
+  Kind: new (f: SectionNumberFields) => N,
   id: number | undefined,
   betNumber: string,
   betAmount: number,
@@ -30,7 +40,7 @@ function number<N extends TwoDigitNumber>(
     hot_amount: 0,
     block: 'no',
   };
-  return make(item, 85, '50000').copyWith({ section: '04:30 PM', betAmount });
+  return new Kind(readSectionNumberFields(item, 85, '50000')).copyWith({ section: '04:30 PM', betAmount });
 }
 
 const taken = () => HttpResponse.json({ message: 'ok' });
@@ -40,9 +50,9 @@ describe('bets', () => {
     server.use(http.post('*/api/user/betting', taken));
     const seen = recordRequests();
     const list = [
-      number(TwoD.fromJson, 8, '07', 0),
-      number(TwoD.fromJson, 13, '12', 500),
-      number(TwoD.fromJson, undefined, '99', 250.5),
+      number(TwoD, 8, '07', 0),
+      number(TwoD, 13, '12', 500),
+      number(TwoD, undefined, '99', 250.5),
     ];
     const r = await twoD().betTwoD('04:30 PM', 'tok-1', list);
     expect(r.isLeft).toBe(false);
@@ -60,7 +70,7 @@ describe('bets', () => {
   it('a crypto 2D bet carries category 3 at the top and 1 in every number', async () => {
     server.use(http.post('*/api/user/betting_c2d', taken));
     const seen = recordRequests();
-    const r = await crypto().betCryptoTwoD([number(CryptoTwoD.fromJson, 1, '00', 100)], '09:30 AM', 'tok-2');
+    const r = await crypto().betCryptoTwoD([number(CryptoTwoD, 1, '00', 100)], '09:30 AM', 'tok-2');
     expect(r.isLeft).toBe(false);
     await new Promise((ok) => setTimeout(ok, 0));
     expect(sentTo(seen, '/api/user/betting_c2d')[0]!.body).toBe(
@@ -71,7 +81,7 @@ describe('bets', () => {
 
   it('nothing above 0 fails with the Myanmar text and sends nothing', async () => {
     const seen = recordRequests();
-    const r = await twoD().betTwoD('04:30 PM', 't', [number(TwoD.fromJson, 1, '00', 0)]);
+    const r = await twoD().betTwoD('04:30 PM', 't', [number(TwoD, 1, '00', 0)]);
     expect(r.isLeft && r.value.message).toBe(NOTHING_TO_BET);
     expect(seen).toHaveLength(0);
   });
@@ -85,13 +95,13 @@ describe('bets', () => {
     ['no connection', () => HttpResponse.error(), 'No internet connection'],
   ])('%s becomes the failure', async (_w, answer, message) => {
     server.use(http.post('*/api/user/betting', answer));
-    const r = await twoD().betTwoD('04:30 PM', 't', [number(TwoD.fromJson, 1, '00', 100)]);
+    const r = await twoD().betTwoD('04:30 PM', 't', [number(TwoD, 1, '00', 100)]);
     expect(r.isLeft && r.value.message).toBe(message);
   });
 
   it('any success status takes the bet whatever the body says', async () => {
     server.use(http.post('*/api/user/betting', () => new HttpResponse('not json', { status: 201 })));
-    expect((await twoD().betTwoD('04:30 PM', 't', [number(TwoD.fromJson, 1, '00', 100)])).isLeft).toBe(false);
+    expect((await twoD().betTwoD('04:30 PM', 't', [number(TwoD, 1, '00', 100)])).isLeft).toBe(false);
   });
 });
 
@@ -160,5 +170,111 @@ describe('numbers and results of the day', () => {
   it('the live value needs its "live" object', async () => {
     server.use(http.get('*/live27', () => HttpResponse.json({ result: 1 })));
     await expect(twoD().getThaiTwoDLive()).rejects.toBeInstanceOf(BadReply);
+  });
+});
+
+describe('the one-digit requests', () => {
+  const oneD = () => new OneDRepository(new OneDService(new Dio()));
+  const cryptoOneD = () => new CryptoOneDRepository(new CryptoOneDService(new Dio()));
+  const SECTIONS = { data: [{ id: 4, time_section: '13:30:00', close_time: '13:25:00' }] };
+
+  it.each([
+    ['1D', () => oneD().getOneDSectionList(), '/api/new_one_d', '/api/section_1d'],
+    [
+      'crypto 1D',
+      () => cryptoOneD().getCryptoOneDSectionList(),
+      '/api/crypto_one_d',
+      '/api/section_crypton1d',
+    ],
+  ])('%s: "game" "close" gives no sections and asks nothing more', async (_k, sections, check, list) => {
+    server.use(http.post(`*${check}`, () => HttpResponse.json({ game: 'close' })));
+    const seen = recordRequests();
+    expect((await sections()).value).toEqual([]);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(seen.map((s) => [s.url.pathname, s.body])).toEqual([[check, '{"section":"null"}']]);
+    expect(sentTo(seen, list)).toHaveLength(0);
+  });
+
+  it.each([
+    ['"game" "open"', { game: 'open' }],
+    ['no "game"', { status: 200 }],
+    ['"game" of another text', { game: 'closed' }],
+  ])('1D: %s goes on to the section list', async (_w, check) => {
+    server.use(
+      http.post('*/api/new_one_d', () => HttpResponse.json(check)),
+      http.get('*/api/section_1d', () => HttpResponse.json(SECTIONS)),
+    );
+    const r = await oneD().getOneDSectionList();
+    expect(r.isLeft ? r.value : r.value.map((s) => s.timeSection)).toEqual(['13:30:00']);
+  });
+
+  it('a section list without "data" is an empty day; an open check that is no object reaches the caller', async () => {
+    server.use(http.get('*/api/section_1d', () => HttpResponse.json({ status: 200 })));
+    expect((await oneD().getOneDSectionList()).value).toEqual([]);
+    server.use(http.post('*/api/new_one_d', () => HttpResponse.json('open')));
+    await expect(oneD().getOneDSectionList()).rejects.toBeInstanceOf(BadReply);
+  });
+
+  it('the numbers carry the label they were asked for; no "data" is an empty list', async () => {
+    const r = await cryptoOneD().getCryptoOneDList('01:30 PM');
+    expect(r.isLeft ? [] : r.value.map((n) => [n.betNumber, n.section, n.odd])).toContainEqual([
+      '2',
+      '01:30 PM',
+      9,
+    ]);
+    server.use(http.post('*/api/new_one_d', () => HttpResponse.json({ status: 200 })));
+    expect((await oneD().getOneDList('01:30 PM')).value).toEqual([]);
+  });
+
+  it.each([
+    ['null', () => HttpResponse.json(null), []],
+    ['an empty body', () => new HttpResponse('', { status: 200 }), []],
+    [
+      'two results',
+      () => HttpResponse.json([{ '1d': '7', section: '12:01 PM' }, { section: '04:30 PM' }]),
+      ['7', undefined],
+    ],
+  ])("the day's 1D results: %s", async (_w, answer, want) => {
+    server.use(http.get('*/api/luckynumber1d', answer));
+    const r = await oneD().getOneDLuckyNumberDailyList();
+    expect(r.isLeft ? r.value : r.value.map((x) => x.number)).toEqual(want);
+  });
+
+  it('a bet of 100 on digit 2 (id 3, odd 9) of 01:30 PM: the exact body; each item keeps its own section', async () => {
+    server.use(http.post('*/api/user/betting_1d', taken));
+    const seen = recordRequests();
+    const digit = new OneD(
+      readSectionNumberFields(
+        { id: 3, bet_number: '2', default_amount: 100, total_amount: 0, hot_amount: 0, block: 'no' },
+        9,
+        '5000',
+      ),
+    );
+    const list = [digit.copyWith({ section: '01:30 PM', betAmount: 100 }), digit.copyWith({ betAmount: 0 })];
+    expect((await oneD().betOneD(list, '01:30 PM', 'tok-1')).isLeft).toBe(false);
+    await new Promise((ok) => setTimeout(ok, 0));
+    const [req] = sentTo(seen, '/api/user/betting_1d');
+    expect(req!.body).toBe(
+      '{"category_id":1,"section":"01:30 PM","bet_obj":[' +
+        '{"bet_id":3,"bet_number":"2","amount":100.0,"odd":9,"category_id":1,"section":"01:30 PM"}]}',
+    );
+    expect(req!.headers.get('Authorization')).toBe('Bearer tok-1');
+  });
+
+  it('a crypto 1D bet whose every amount is 0 fails with the Myanmar text and sends nothing', async () => {
+    const seen = recordRequests();
+    const r = await cryptoOneD().betCryptoOneD([number(CryptoOneD, 1, '0', 0)], '10:30 AM', 't');
+    expect(r.isLeft && r.value.message).toBe(NOTHING_TO_BET);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('a 2xx answer with an empty JSON-typed body is a placed bet, not an unreadable reply', async () => {
+    server.use(
+      http.post(
+        '*/api/user/betting',
+        () => new HttpResponse(null, { status: 200, headers: { 'Content-Type': 'application/json' } }),
+      ),
+    );
+    expect((await twoD().betTwoD('04:30 PM', 't', [number(TwoD, 1, '00', 100)])).isLeft).toBe(false);
   });
 });

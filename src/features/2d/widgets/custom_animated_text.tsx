@@ -1,4 +1,0 @@
-export {
-  KAnimatedText,
-  type KAnimatedTextProps,
-} from '@/features/lottery_common/lucky_number/k_animated_text';

@@ -63,11 +63,12 @@ describe('the lottery section', () => {
     expect(within(screen.getByTestId('lottery-row')).queryAllByRole('button')).toEqual([]);
   });
 
-  it('a picture path comes from below the backend host; without one the cell still taps', async () => {
+  it('a picture path comes from below the backend host; without one the cell shows the error icon and still taps', async () => {
     const user = await showSection([{ id: 3, name: '3D' }, lottery('2D')]);
     const [threeD, twoD] = cells();
     expect(twoD!.querySelector('img')).toHaveAttribute('src', 'http://api.test/l/2D.png');
-    expect(threeD!.querySelector('img')).toHaveAttribute('src', 'http://api.test/');
+    // No path: the error icon at once, and nothing is fetched.
+    expect(threeD!.querySelector('img')).toBeNull();
     await user.click(threeD!);
     expect(await screen.findByTestId('three-d-lucky-number-page')).toBeInTheDocument();
   });
@@ -95,8 +96,8 @@ describe('the lottery section', () => {
 
 describe('the choosers', () => {
   it.each([
-    ['1D', 'Choose ', [' Thai  1D', ' Crypto  1D'], ' Crypto  1D', 'crypto-one-d-lucky-number-page'],
-    ['1D', 'Choose ', [' Thai  1D', ' Crypto  1D'], ' Thai  1D', 'one-d-lucky-number-page'],
+    ['1D', 'Choose ', [' Thai  1D', ' Crypto  1D'], ' Crypto  1D', 'crypto1d-lucky-number-page'],
+    ['1D', 'Choose ', [' Thai  1D', ' Crypto  1D'], ' Thai  1D', '1d-lucky-number-page'],
     ['2D', 'Choose', [' Thai  2D', ' Crypto  2D'], ' Thai  2D', '2d-lucky-number-page'],
     ['2D', 'Choose', [' Thai  2D', ' Crypto  2D'], ' Crypto  2D', 'crypto2d-lucky-number-page'],
   ])(

@@ -75,7 +75,7 @@ test('"Login" on the bar opens the login page, which closes after the login', as
 const LOTTERY_PAGES: Array<[LotteryKind, string, string | undefined]> = [
   ['2D', 'Thai 2D', 'Choose'],
   ['Crypto 2D', 'Crypto 2D', 'Choose'],
-  ['1D', '1D', 'Choose'],
+  ['1D', 'Thai 1D', 'Choose'],
   ['Crypto 1D', 'Crypto 1D', 'Choose'],
   ['3D', '3D', undefined],
 ];

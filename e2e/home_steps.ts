@@ -1,12 +1,11 @@
 import { expect, type Page } from '@playwright/test';
-import { AppLocalizationsMy as MY } from '@/l10n/app_my';
 
 /** The lotteries as the Home tab leads to them. */
 export type LotteryKind = '2D' | 'Crypto 2D' | '1D' | 'Crypto 1D' | '3D';
 
-/** The Home tab of the shell. */
+/** The Home tab of the shell: the first tab, in every language. */
 export async function openHomeTab(page: Page): Promise<void> {
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: MY.home }).click();
+  await page.locator('.MuiBottomNavigation-root').getByRole('button').first().click();
   await expect(page.getByTestId('home-page')).toBeVisible();
 }
 

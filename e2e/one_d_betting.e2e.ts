@@ -70,7 +70,7 @@ for (const k of KINDS) {
 
     const betting = page.getByTestId(`${k.id}-betting-page`);
     await expect(betting.getByRole('heading', { name: `${MY.section}: ${k.open}` })).toBeVisible();
-    await expect(page.getByTestId('balance')).toHaveText('250,000 Ks');
+    await expect(betting.getByTestId('balance')).toHaveText('250,000 Ks');
     await cell(page, '0').click();
     await cell(page, '6').click();
     await cell(page, '3').click({ force: true }); // blocked: stays unselected
@@ -106,7 +106,7 @@ for (const k of KINDS) {
     // The backend took it: the balance is lower, and the numbers' totals and the slips changed.
     await lucky.getByRole('button', { name: MY.bet, exact: true }).click();
     await page.getByRole('dialog').getByText(k.open, { exact: true }).click();
-    await expect(page.getByTestId('balance')).toHaveText('249,300 Ks');
+    await expect(page.getByTestId(`${k.id}-betting-page`).getByTestId('balance')).toHaveText('249,300 Ks');
     await expect(cell(page, '6')).toHaveAttribute('aria-disabled', 'true');
   });
 }

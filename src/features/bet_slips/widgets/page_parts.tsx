@@ -2,6 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { useStackEntry } from '@/core/router/page_stack';
+import { visibleScrollbarSx } from '@/core/widgets/sideways_scroller';
 
 /** A pushed page's app bar: back on the left, the title centred. */
 export function CenteredAppBar({ title }: { title: string }) {
@@ -17,7 +18,11 @@ export function CenteredAppBar({ title }: { title: string }) {
         >
           <ArrowBackIcon />
         </IconButton>
-        <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 600, px: 6 }}>
+        {/* A long title (Myanmar, a narrow phone) wraps rather than being cut. */}
+        <Typography
+          component="h1"
+          sx={{ fontSize: 18, fontWeight: 600, px: 6, py: 0.5, lineHeight: 1.6, textAlign: 'center' }}
+        >
           {title}
         </Typography>
       </Toolbar>
@@ -37,13 +42,8 @@ export const centredSx = {
   justifyContent: 'center',
 } as const;
 
-/** A sideways scroller whose thin bar (1 high) always shows. */
-export const thinScrollbarSx = {
-  overflowX: 'scroll',
-  scrollbarWidth: 'thin',
-  '&::-webkit-scrollbar': { height: '1px', width: '1px' },
-  '&::-webkit-scrollbar-thumb': { backgroundColor: 'grey' },
-} as const;
+/** A scroller whose bar always shows. */
+export const thinScrollbarSx = { overflowX: 'auto', ...visibleScrollbarSx } as const;
 
 /** The spinner of a list that loads, in the height left. */
 export function LoadingView() {

@@ -16,6 +16,7 @@ import {
   DialogTitle,
   Drawer,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -68,10 +69,12 @@ function DrawerCard({ children }: { children: ReactNode }) {
 
 function Row({ icon, text, onTap }: { icon: ComponentType; text: string; onTap: () => void }) {
   return (
-    <ListItemButton onClick={onTap}>
-      <ListItemIcon>{buildIcon(icon)}</ListItemIcon>
-      <ListItemText disableTypography primary={buildText(text)} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onTap}>
+        <ListItemIcon>{buildIcon(icon)}</ListItemIcon>
+        <ListItemText disableTypography primary={buildText(text)} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

@@ -177,7 +177,8 @@ export function NaviPage() {
           showLabels
           value={activeIndex}
           onChange={(_, i: number) => setActiveIndex(i)}
-          sx={{ background: AppColor.bottomNaviColor }}
+          // The bar grows when a label wraps (Myanmar with five tabs) instead of cutting it.
+          sx={{ background: AppColor.bottomNaviColor, height: 'auto', minHeight: 56 }}
         >
           {tabs.map((t) => (
             <BottomNavigationAction
@@ -188,11 +189,13 @@ export function NaviPage() {
                 color: '#9E9E9E',
                 minWidth: 0,
                 px: 0.5,
+                py: '6px',
                 '&.Mui-selected': { color: AppColor.accentColor },
-                // Myanmar labels are long: they may wrap rather than run into the next tab.
+                // Myanmar labels are long: they may wrap rather than run into the next tab, with
+                // the line height that Myanmar script needs.
                 '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
                   fontSize: 10.5,
-                  lineHeight: 1.15,
+                  lineHeight: 1.5,
                   whiteSpace: 'normal',
                   textAlign: 'center',
                   overflowWrap: 'anywhere',

@@ -127,25 +127,18 @@ function layoutFaults({ allowed, describeSource }: { allowed: Allowed; describeS
     if (texts.length === 0 || !shown(el)) continue;
     const style = getComputedStyle(el);
 
+    // A box's own overflow (an inline box has none of its own to measure).
     if (!style.display.startsWith('inline') || style.display === 'inline-block') {
-      if (el.scrollWidth > el.clientWidth + 1 && !scrolls(style.overflowX)) {
-        if (isAllowed('text-overflow', el)) continue;
-        out.push({
-          rule: 'text-overflow',
-          element: describe(el),
-          text: textOf(el),
-          detail: `content ${el.scrollWidth} wide in a box of ${el.clientWidth}`,
-        });
-        continue;
-      }
-      if (el.scrollHeight > el.clientHeight + 1 && !scrolls(style.overflowY)) {
-        if (isAllowed('text-overflow', el)) continue;
-        out.push({
-          rule: 'text-overflow',
-          element: describe(el),
-          text: textOf(el),
-          detail: `content ${el.scrollHeight} high in a box of ${el.clientHeight}`,
-        });
+      const overflow =
+        el.scrollWidth > el.clientWidth + 1 && !scrolls(style.overflowX)
+          ? `content ${el.scrollWidth} wide in a box of ${el.clientWidth}`
+          : el.scrollHeight > el.clientHeight + 1 && !scrolls(style.overflowY)
+            ? `content ${el.scrollHeight} high in a box of ${el.clientHeight}`
+            : undefined;
+      if (overflow) {
+        if (!isAllowed('text-overflow', el)) {
+          out.push({ rule: 'text-overflow', element: describe(el), text: textOf(el), detail: overflow });
+        }
         continue;
       }
     }

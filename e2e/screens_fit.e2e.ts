@@ -344,8 +344,9 @@ for (const screen of SCREENS) {
     const found = new Map<string, string[]>();
     for (const language of LANGUAGES as readonly Language[]) {
       await page.setViewportSize(SIZES[0]!);
-      await startInLanguage(page, language);
-      await screen.open(page, lookupAppLocalizations(language));
+      const l = lookupAppLocalizations(language);
+      await startInLanguage(page, language, l);
+      await screen.open(page, l);
       for (const [i, size] of [...SIZES, ...(screen.alsoAt ?? [])].entries()) {
         await page.setViewportSize(size);
         // axe's rules do not depend on the size: once per language is enough.

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { expect } from './fixtures';
 
 // Steps of the screen check: what a player sees must fit its box, stay readable, and be
@@ -34,8 +35,23 @@ export interface KnownFinding {
   readonly why: string;
 }
 
-/** The stored language applies when the app starts; the login and the backend stay as they are. */
-export async function startInLanguage(page: Page, language: Language): Promise<void> {
+/**
+ * The shell's Home tab in `language`. A stored language applies when the app starts, so the app
+ * starts again (the login and the backend stay as they are) unless nothing covers the shell and
+ * the language is in force already.
+ */
+export async function startInLanguage(page: Page, language: Language, l: AppLocalizations): Promise<void> {
+  const bare = await page.evaluate(
+    () => document.querySelectorAll('[data-stack-page], [role=dialog]').length === 0,
+  );
+  if (bare && (await page.locator('html').getAttribute('lang')) === language) {
+    await page
+      .locator('.MuiBottomNavigation-root')
+      .getByRole('button', { name: l.home, exact: true })
+      .click();
+    await expect(page).toHaveURL(/#\/navi\/home-page$/);
+    return;
+  }
   await page.evaluate((code) => {
     localStorage.setItem('CapacitorStorage.locale', code);
     window.location.hash = '#/navi/home-page';

@@ -1,4 +1,5 @@
-// Renders the app's image assets (our own simple shapes) with Chromium: node scripts/make-assets.mjs
+// Renders the app's images (our own simple shapes) with Chromium: the page assets, the web
+// icons and Android's launcher icons and native splash. node scripts/make-assets.mjs
 import { readFileSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
@@ -6,7 +7,6 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const out = join(root, 'public', 'assets');
 
 const font = (weight) =>
   readFileSync(
@@ -126,6 +126,59 @@ function qrcode() {
 </svg>`);
 }
 
+/** The emblem on the splash page's deep blue: the launcher and web icons. */
+const appIcon = (px, shape) => `
+<div id="shot" style="width:${px}px;height:${px}px;display:flex;align-items:center;justify-content:center;
+  border-radius:${shape === 'round' ? '50%' : shape === 'rounded' ? '18%' : '0'};
+  background:radial-gradient(circle at 50% 40%,#5b2bd6,${deepBlue} 70%)">
+  ${emblem(Math.round(px * (shape === 'round' ? 0.7 : 0.78)))}
+</div>`;
+
+/**
+ * The adaptive icon's front layer: the emblem inside the middle circle that every launcher
+ * mask keeps (66 of 108); its back layer is the colour `ic_launcher_background`.
+ */
+const adaptiveForeground = (px) => `
+<div id="shot" style="width:${px}px;height:${px}px;display:flex;align-items:center;justify-content:center">
+  ${emblem(Math.round(px * 0.5))}
+</div>`;
+
+/** A web icon that may be cut to any shape: the emblem within the middle 80 %. */
+const maskableIcon = (px) => `
+<div id="shot" style="width:${px}px;height:${px}px;display:flex;align-items:center;justify-content:center;background:${deepBlue}">
+  ${emblem(Math.round(px * 0.56))}
+</div>`;
+
+/** The native splash: the logo in the middle of the splash page's colour. */
+const splash = (w, h) => {
+  const size = Math.round(Math.min(w, h) * 0.5);
+  return `
+<div id="shot" style="width:${w}px;height:${h}px;display:flex;flex-direction:column;align-items:center;justify-content:center;
+  gap:${Math.round(size * 0.04)}px;background:${deepBlue}">
+  ${emblem(size)}
+  <div style="font-family:Poppins;font-weight:700;font-size:${Math.round(size * 0.24)}px;letter-spacing:2px;color:${lilac};line-height:1">Tessaly</div>
+</div>`;
+};
+
+const res = 'android/app/src/main/res';
+/** Android's densities and their scale to the baseline (mdpi). */
+const densities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
+const android = Object.entries(densities).flatMap(([d, k]) => [
+  { path: `${res}/mipmap-${d}/ic_launcher.png`, html: appIcon(48 * k, 'rounded') },
+  { path: `${res}/mipmap-${d}/ic_launcher_round.png`, html: appIcon(48 * k, 'round') },
+  { path: `${res}/mipmap-${d}/ic_launcher_foreground.png`, html: adaptiveForeground(108 * k) },
+  { path: `${res}/drawable-port-${d}/splash.png`, html: splash(320 * k, 480 * k), opaque: true },
+  { path: `${res}/drawable-land-${d}/splash.png`, html: splash(480 * k, 320 * k), opaque: true },
+]);
+
+const web = [
+  { path: 'public/icons/favicon-32.png', html: appIcon(32, 'rounded') },
+  { path: 'public/icons/icon-192.png', html: appIcon(192, 'rounded') },
+  { path: 'public/icons/icon-512.png', html: appIcon(512, 'rounded') },
+  { path: 'public/icons/icon-maskable-512.png', html: maskableIcon(512), opaque: true },
+  { path: 'public/icons/apple-touch-icon.png', html: appIcon(180, 'square'), opaque: true },
+];
+
 const assets = [
   {
     name: 'logo-one.jpg',
@@ -140,22 +193,29 @@ const assets = [
   { name: 'telegram.png', html: telegram },
   { name: 'viber.png', html: viber },
   { name: 'qrcode.png', html: qrcode() },
+].map((a) => ({ ...a, path: `public/assets/${a.name}` }));
+
+const images = [
+  ...assets,
+  ...web,
+  ...android,
+  { path: `${res}/drawable/splash.png`, html: splash(480, 320), opaque: true },
 ];
 
-await mkdir(out, { recursive: true });
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
 try {
   const page = await browser.newPage();
-  for (const a of assets) {
+  for (const a of images) {
     await page.setContent(
       `<!doctype html><html><head><style>${fontFaces}html,body{margin:0;background:transparent}</style></head><body>${a.html}</body></html>`,
     );
     await page.evaluate(() => document.fonts.ready);
     const shot = page.locator('#shot');
-    const path = join(out, a.name);
+    const path = join(root, a.path);
+    await mkdir(dirname(path), { recursive: true });
     if (a.jpeg) await shot.screenshot({ path, type: 'jpeg', quality: a.jpeg });
-    else await shot.screenshot({ path, type: 'png', omitBackground: true });
-    console.log(`wrote public/assets/${a.name}`);
+    else await shot.screenshot({ path, type: 'png', omitBackground: !a.opaque });
+    console.log(`wrote ${a.path}`);
   }
 } finally {
   await browser.close();

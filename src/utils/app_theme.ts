@@ -43,12 +43,9 @@ const darkTheme = createTheme({
           backgroundColor: AppColor.appBarColors,
           color: AppColor.mainColor,
           boxShadow: 'none',
-          '& .MuiToolbar-root > .MuiTypography-root': {
-            fontSize: 18,
-            fontWeight: 600,
-            color: AppColor.mainColor,
-          },
-          '& .MuiIconButton-root': { color: AppColor.mainColor },
+          // Titles and icons take the bar's own colour, so a bar given other colours stays readable.
+          '& .MuiToolbar-root > .MuiTypography-root': { fontSize: 18, fontWeight: 600, color: 'inherit' },
+          '& .MuiIconButton-root': { color: 'inherit' },
         },
       },
     },

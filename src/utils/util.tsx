@@ -1,4 +1,4 @@
-import { ListItemButton, ListItemText, Typography } from '@mui/material';
+import { ListItem, ListItemButton, ListItemText, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { readNotifier } from '@/core/providers/notifier';
 import { L10n, type LocaleCode } from '@/l10n/app_localizations';
@@ -13,12 +13,14 @@ const languageRows: ReadonlyArray<{ flag: string; name: string; code: LocaleCode
 
 function _buildRow(flag: string, name: string, onTap: () => void): ReactNode {
   return (
-    <ListItemButton key={name} onClick={onTap}>
-      <Typography component="span" aria-hidden sx={{ fontSize: 20, mr: 2 }}>
-        {flag}
-      </Typography>
-      <ListItemText primary={name} />
-    </ListItemButton>
+    <ListItem key={name} disablePadding>
+      <ListItemButton onClick={onTap}>
+        <Typography component="span" aria-hidden sx={{ fontSize: 20, mr: 2 }}>
+          {flag}
+        </Typography>
+        <ListItemText primary={name} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 

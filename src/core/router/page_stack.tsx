@@ -3,7 +3,7 @@ import { popEntry, type StackEntry, useStackEntries } from './route';
 
 interface EntryHandle {
   readonly id: number;
-  /** Closes this entry if it is on top. */
+  /** Closes this entry, on top or covered. */
   close(result?: unknown): void;
 }
 

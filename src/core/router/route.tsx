@@ -24,6 +24,7 @@ let ignorePops = 0;
 let heldPushes = 0;
 const subscribers = new Set<() => void>();
 let rootBack: (() => void) | undefined;
+let afterBackSteps: (() => void)[] = [];
 
 function emit() {
   for (const s of [...subscribers]) s();
@@ -88,9 +89,18 @@ export function pop(result?: unknown): void {
   stepBack();
 }
 
-/** Closes one given entry (and nothing above it is touched if it is not on top). */
+/** Closes one given entry; the entries above a covered one stay open. */
 export function popEntry(id: number, result?: unknown): void {
-  if (entries[entries.length - 1]?.id === id) pop(result);
+  const entry = entries.find((e) => e.id === id);
+  if (!entry) return;
+  if (entry === entries[entries.length - 1]) {
+    pop(result);
+    return;
+  }
+  setEntries(entries.filter((e) => e !== entry));
+  entry.resolve(result);
+  // The history entries are alike, so dropping the top one stands for the covered entry's.
+  stepBack();
 }
 
 /** Empties the stack at once (the splash page's hand-over to the shell). */
@@ -123,11 +133,28 @@ export function handleBack(): void {
   rootBack?.();
 }
 
+/**
+ * Runs `fn` once the back steps the stack has taken itself have landed (at once when none is
+ * pending): a landing step restores the address of the history entry below, so a route change
+ * made before it would be undone.
+ */
+export function whenBackStepsLanded(fn: () => void): void {
+  if (ignorePops === 0) fn();
+  else afterBackSteps.push(fn);
+}
+
 function onPopState() {
   if (ignorePops > 0) {
     ignorePops--;
     if (ignorePops === 0) {
       for (; heldPushes > 0; heldPushes--) writeHistoryEntry();
+      const waiting = afterBackSteps;
+      afterBackSteps = [];
+      // After the router's own listener has taken this step in.
+      if (waiting.length > 0)
+        setTimeout(() => {
+          for (const fn of waiting) fn();
+        }, 0);
     }
     return;
   }
@@ -161,5 +188,6 @@ export function resetNavigation(): void {
   ignorePops = 0;
   heldPushes = 0;
   rootBack = undefined;
+  afterBackSteps = [];
   emit();
 }

@@ -41,7 +41,9 @@ describe('the password reset', () => {
     renderScreen(<LoginPage popAfterLogin={false} />);
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Forgot password?' }));
-    await user.type(await top().findByLabelText('Phone'), DEMO_PLAYER.phone);
+    // The request page is on top before its field is looked up (the login page has one too).
+    await screen.findByRole('button', { name: 'Request Code' });
+    await user.type(top().getByLabelText('Phone'), DEMO_PLAYER.phone);
     await user.click(top().getByRole('button', { name: 'Request Code' }));
     await screen.findByText(NOTICE);
     expect(sentTo(seen, '/api/user/check_phone').map((r) => r.body)).toEqual([

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, delay, http } from 'msw';
+import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DEMO_OTP_CODE, DEMO_PLAYER } from '@demo/backend';
 import { recordRequests, sentTo } from '@tests/requests';
@@ -10,6 +10,7 @@ import { readNotifier, readState } from '@/core/providers/notifier';
 import { goto, stackDepth } from '@/core/router/route';
 import { localProvider } from '@/l10n/locale_provider';
 import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
+import { otpSendController } from '@/features/auth/providers/providers';
 import { CodeVerifyPage } from './code_verify_page';
 import { RegisterPage } from './register_page';
 
@@ -126,9 +127,14 @@ describe('the registration page', () => {
       },
     ],
   ])('%s pressed again while its request runs sends nothing more', async (button, path, arrange) => {
+    // The reply waits until the second press has been made, however slow the machine.
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
     server.use(
       http.post(`*/api/user/${path}`, async () => {
-        await delay(800);
+        await held;
         return HttpResponse.json({ message: 'Busy' }, { status: 500 });
       }),
     );
@@ -137,9 +143,10 @@ describe('the registration page', () => {
     await arrange();
     const buttons = screen.getAllByRole('button', { name: button });
     await user.click(buttons.at(-1)!);
-    const busy = screen.getByRole('button', { name: 'loading' });
+    const busy = await screen.findByRole('button', { name: 'loading' });
     expect(busy).toBeDisabled();
     fireEvent.submit(busy.closest('form')!);
+    release();
     await waitFor(() => expect(screen.queryByRole('button', { name: 'loading' })).not.toBeInTheDocument());
     expect(sentTo(seen, `/api/user/${path}`)).toHaveLength(1);
   });
@@ -239,7 +246,8 @@ describe('the code page', () => {
     server.use(http.post('*/api/user/send_otp', () => HttpResponse.error()));
     await openAndChangePhone('09777000113');
     await waitFor(() => expect(sends('09777000113')).toBe(1));
-    await new Promise((r) => setTimeout(r, 20));
+    // The failure has come back: the next code page for this phone sends again.
+    await waitFor(() => expect(readNotifier(otpSendController('09777000113')).failed).toBe(true));
     await openAndChangePhone('09777000113');
     await waitFor(() => expect(sends('09777000113')).toBe(2));
     expect(sends(NEW_PHONE)).toBe(1);

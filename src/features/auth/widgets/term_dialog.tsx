@@ -19,14 +19,16 @@ function TermDialog() {
       slotProps={{ paper: { sx: { background: '#fff', width: '100%', maxWidth: 560, m: 2 } } }}
       aria-labelledby="terms-title"
     >
-      <AppBar position="static" sx={{ background: '#fff', color: '#000' }} elevation={0}>
+      {/* The theme's bar on the dialog's white page; the title in small bold type. */}
+      <AppBar
+        position="static"
+        sx={{ '& .MuiToolbar-root > .MuiTypography-root': { fontSize: 14, fontWeight: 700 } }}
+      >
         <Toolbar variant="dense">
-          <IconButton edge="start" aria-label="Close" onClick={close} sx={{ color: '#000' }}>
+          <IconButton edge="start" aria-label="Close" onClick={close}>
             <CloseIcon />
           </IconButton>
-          <Typography id="terms-title" sx={{ fontSize: 14, fontWeight: 700, color: '#000' }}>
-            {'Zelko MM Terms '}
-          </Typography>
+          <Typography id="terms-title">{'Zelko MM Terms '}</Typography>
         </Toolbar>
       </AppBar>
       <Box sx={{ p: 2, overflowY: 'auto' }}>

@@ -25,6 +25,7 @@ describe('a line as shown', () => {
     ['"tot" 1 pays at "tot_odd"', { tot: 1, totOdd: 50 }, '250.0'],
     ['"tot" 0 pays at "odd"', { tot: 0, totOdd: 50 }, '400.0'],
     ['"tot" 1 without "tot_odd" pays 0', { tot: 1 }, '0'],
+    ['no "tot" pays at "odd"', { totOdd: 50 }, '400.0'],
   ])('3D: %s; the odd column keeps "odd"', (_, extra, winAmount) => {
     expect(threeDBettingView({ win: 1, amount: '5', odd: 80, ...extra })).toMatchObject({
       odd: 80,
@@ -102,16 +103,25 @@ describe('the bet-slip readers', () => {
     expect(() => TwoDBetSlipHistoryResponse.fromJson(reply)).toThrow(BadReply);
   });
 
-  it.each([null, 7, 'x', true, [], {}, { data: null }, { data: [null] }, { data: [{ bettings_3d: [[]] }] }])(
-    'throw nothing but BadReply on %j',
-    (v) => {
-      for (const reader of [TwoDBetSlipHistoryResponse, ThreeDBetSlipResponse]) {
-        try {
-          reader.fromJson(v);
-        } catch (e) {
-          expect(e).toBeInstanceOf(BadReply);
-        }
-      }
-    },
-  );
+  const bad = 'BadReply' as const;
+  it.each([
+    [null, bad, bad],
+    [7, bad, bad],
+    ['x', bad, bad],
+    [true, bad, bad],
+    [[], bad, bad],
+    [{}, {}, {}],
+    [{ data: null }, {}, {}],
+    [{ data: [null] }, bad, bad],
+    // Only the 3D reader reads "bettings_3d".
+    [{ data: [{ bettings_3d: [[]] }] }, { data: [{}] }, bad],
+  ])('read %j: 2D %j, 3D %j, and throw nothing but BadReply', (v, twoD, threeD) => {
+    for (const [reader, expected] of [
+      [TwoDBetSlipHistoryResponse, twoD],
+      [ThreeDBetSlipResponse, threeD],
+    ] as const) {
+      if (expected === bad) expect(() => reader.fromJson(v)).toThrow(BadReply);
+      else expect(reader.fromJson(v)).toEqual(expected);
+    }
+  });
 });

@@ -16,10 +16,10 @@ import {
 import { blueGrey, green, red, yellow } from '@mui/material/colors';
 import { type ReactNode, useState } from 'react';
 import { debugLog } from '@/core/log';
+import { SidewaysScroller } from '@/core/widgets/sideways_scroller';
 import { AppColor } from '@/utils/app_color';
 import { AppTextStyle } from '@/utils/app_text_style';
 import { type BetLineView, type LineStatus, shown } from '@/features/bet_slips/models/bet_line';
-import { thinScrollbarSx } from './page_parts';
 
 const HEADS = ['Bet Number', 'Bet Amount', 'Status', 'odd', 'Win Amount'];
 const headSx = { ...AppTextStyle.yellowMedium, color: blueGrey[500] };
@@ -32,7 +32,7 @@ const STATUS_COLOR: Record<LineStatus, string> = {
 /** A slip's lines; a slip without a lines key gives the headings alone. */
 export function BetLinesTable({ lines, logRows }: { lines: readonly BetLineView[]; logRows?: boolean }) {
   return (
-    <Box data-testid="bet-lines-scroller" sx={thinScrollbarSx}>
+    <SidewaysScroller label="Bet lines" testId="bet-lines-scroller">
       <Table size="small" sx={{ width: 'max-content', minWidth: '100%' }}>
         <TableHead>
           <TableRow>
@@ -58,7 +58,7 @@ export function BetLinesTable({ lines, logRows }: { lines: readonly BetLineView[
           })}
         </TableBody>
       </Table>
-    </Box>
+    </SidewaysScroller>
   );
 }
 

@@ -3,6 +3,7 @@ import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '
 import type { ReactNode } from 'react';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { useStackEntry } from '@/core/router/page_stack';
+import { visibleScrollbarSx } from '@/core/widgets/sideways_scroller';
 
 /**
  * A page's app bar with its title centred: back on the left (unless `back` is false, as on a
@@ -31,7 +32,11 @@ export function CenteredAppBar({
             <ArrowBackIcon />
           </IconButton>
         )}
-        <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 600, px: 6 }}>
+        {/* A long title (Myanmar, a narrow phone) wraps rather than being cut. */}
+        <Typography
+          component="h1"
+          sx={{ fontSize: 18, fontWeight: 600, px: 6, py: 0.5, lineHeight: 1.6, textAlign: 'center' }}
+        >
           {title}
         </Typography>
         {action && <Box sx={{ position: 'absolute', right: 16, display: 'flex' }}>{action}</Box>}
@@ -52,13 +57,8 @@ export const centredSx = {
   justifyContent: 'center',
 } as const;
 
-/** A sideways scroller whose thin bar (1 high) always shows. */
-export const thinScrollbarSx = {
-  overflowX: 'scroll',
-  scrollbarWidth: 'thin',
-  '&::-webkit-scrollbar': { height: '1px', width: '1px' },
-  '&::-webkit-scrollbar-thumb': { backgroundColor: 'grey' },
-} as const;
+/** A scroller whose bar always shows. */
+export const thinScrollbarSx = { overflowX: 'auto', ...visibleScrollbarSx } as const;
 
 /** The spinner of a list that loads, in the height left. */
 export function LoadingView() {

@@ -35,9 +35,11 @@ export function DatePickerTextField({ text }: { text: string }) {
         justifyContent: 'center',
         boxSizing: 'border-box',
         height: '100%',
+        // The date's size follows the field's width, so a narrow phone shows it whole.
+        containerType: 'inline-size',
       }}
     >
-      <Typography noWrap sx={{ fontSize: 14 }}>
+      <Typography noWrap sx={{ fontSize: 'min(14px, calc(100cqw / 5.6))' }}>
         {text}
       </Typography>
     </Box>

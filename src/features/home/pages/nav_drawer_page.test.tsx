@@ -47,7 +47,9 @@ async function openDrawer({
   // The Home tab's code loads on demand.
   await user.click(await screen.findByRole('button', { name: 'Open menu' }, { timeout: 5000 }));
   await screen.findByTestId('drawer-page');
+  // The header follows the stored login once it has been read: the player's card, or "Login".
   if (loggedIn) await drawer().findByText('Demo Player');
+  else await drawer().findByRole('button', { name: 'Login' });
   return { ...view, user };
 }
 

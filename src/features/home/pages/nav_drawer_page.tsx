@@ -16,6 +16,7 @@ import {
   DialogTitle,
   Drawer,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -25,6 +26,7 @@ import { type ComponentType, lazy, type ReactElement, type ReactNode, Suspense }
 import { useWatch } from '@/core/providers/notifier';
 import { useStackEntry } from '@/core/router/page_stack';
 import { goto, push } from '@/core/router/route';
+import { type ShellTab, showTab } from '@/core/router/shell_tabs';
 import { logoutDialog } from '@/core/widgets/logout_dialog';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/locale_provider';
@@ -34,7 +36,6 @@ import { authControllerProvider } from '@/features/auth/providers/auth_notifier'
 import { Profile } from '@/features/profile/models/profile_state';
 import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
 import { RECORD_ENTRIES, type RecordPage, openRecordPage } from '@/features/bet_slips/record_pages';
-import { readTabsRouter } from './navi_page';
 
 // The profile header lives with the Profile tab's code, which the Home tab does not load up front.
 const ProfileImageWidget = lazy(() =>
@@ -68,10 +69,12 @@ function DrawerCard({ children }: { children: ReactNode }) {
 
 function Row({ icon, text, onTap }: { icon: ComponentType; text: string; onTap: () => void }) {
   return (
-    <ListItemButton onClick={onTap}>
-      <ListItemIcon>{buildIcon(icon)}</ListItemIcon>
-      <ListItemText disableTypography primary={buildText(text)} />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={onTap}>
+        <ListItemIcon>{buildIcon(icon)}</ListItemIcon>
+        <ListItemText disableTypography primary={buildText(text)} />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -100,11 +103,9 @@ export function DrawerPage() {
   const auth = useWatch(authControllerProvider);
   const close = () => entry?.close();
 
-  // The tab's index in the shell's list as it is now (Shop comes and goes).
-  const showTab = (path: string) => {
-    const router = readTabsRouter();
-    const index = router?.tabs.findIndex((t) => t.path === path) ?? -1;
-    if (router && index >= 0) router.setActiveIndex(index);
+  // First the tab, then the drawer closes.
+  const openTab = (tab: ShellTab) => {
+    showTab(tab);
     close();
   };
   const openHistory = (name: keyof typeof HISTORY_PAGES) => {
@@ -140,7 +141,7 @@ export function DrawerPage() {
     case 'unAuthenticated':
       header = (
         <Box sx={{ p: '5px' }}>
-          <Button variant="contained" fullWidth onClick={() => showTab('profile-page')}>
+          <Button variant="contained" fullWidth onClick={() => openTab('profile-page')}>
             Login
           </Button>
         </Box>
@@ -170,10 +171,10 @@ export function DrawerPage() {
         {header}
         <DrawerCard>
           <List disablePadding>
-            <Row icon={AccountCircle} text={l10n.profile} onTap={() => showTab('profile-page')} />
-            <Row icon={PhoneInTalk} text={l10n.contact} onTap={() => showTab('contact-page')} />
+            <Row icon={AccountCircle} text={l10n.profile} onTap={() => openTab('profile-page')} />
+            <Row icon={PhoneInTalk} text={l10n.contact} onTap={() => openTab('contact-page')} />
             {Profile.showWallet(profile) && (
-              <Row icon={ShoppingBag} text={l10n.shop} onTap={() => showTab('wallet-page')} />
+              <Row icon={ShoppingBag} text={l10n.shop} onTap={() => openTab('wallet-page')} />
             )}
           </List>
         </DrawerCard>

@@ -4,10 +4,11 @@ import PhoneInTalkOutlined from '@mui/icons-material/PhoneInTalkOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import VolumeOffOutlined from '@mui/icons-material/VolumeOffOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, CircularProgress, Fade, Paper } from '@mui/material';
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { readNotifier, useWatch } from '@/core/providers/notifier';
 import { setRootBackHandler } from '@/core/router/route';
+import { publishShellTabs, type ShellTab } from '@/core/router/shell_tabs';
 import { subscribeForegroundMessages } from '@/firebase/startup';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/locale_provider';
@@ -24,7 +25,7 @@ const ContactPage = lazy(() => import('./contact_page'));
 const ProfilePage = lazy(() => import('@/features/profile/pages/profile_page'));
 
 export interface TabSpec {
-  readonly path: string;
+  readonly path: ShellTab;
   readonly label: (l: AppLocalizations) => string;
   readonly icon: ReactNode;
   readonly page: () => ReactNode;
@@ -61,39 +62,10 @@ const PROFILE: TabSpec = {
   page: () => <ProfilePage />,
 };
 
-const ALL_TABS = [HOME, PROMOTION, SHOP, CONTACT, PROFILE];
-
 /** The shell's tabs at this moment; Shop only while the wallet is shown. */
 export function tabList(showWallet: boolean): readonly TabSpec[] {
   return showWallet ? [HOME, PROMOTION, SHOP, CONTACT, PROFILE] : [HOME, PROMOTION, CONTACT, PROFILE];
 }
-
-interface TabsRouter {
-  readonly activeIndex: number;
-  readonly tabs: readonly TabSpec[];
-  setActiveIndex(index: number): void;
-}
-
-// The shell's tabs router is reachable from anywhere (the drawer sits on the page stack).
-let tabsRouter: TabsRouter | undefined;
-const tabsRouterListeners = new Set<() => void>();
-
-function publishTabsRouter(next: TabsRouter | undefined) {
-  tabsRouter = next;
-  for (const l of [...tabsRouterListeners]) l();
-}
-
-export function useTabsRouter(): TabsRouter | undefined {
-  return useSyncExternalStore(
-    (cb) => {
-      tabsRouterListeners.add(cb);
-      return () => tabsRouterListeners.delete(cb);
-    },
-    () => tabsRouter,
-  );
-}
-
-export const readTabsRouter = () => tabsRouter;
 
 function isTextField(el: Element | null): el is HTMLElement {
   return (
@@ -151,17 +123,17 @@ export function NaviPage() {
 
   const tabPaths = tabs.map((t) => t.path).join('|');
   useEffect(() => {
-    const paths = tabPaths.split('|');
-    publishTabsRouter({
+    const paths = tabPaths.split('|') as ShellTab[];
+    publishShellTabs({
       activeIndex,
-      tabs: paths.map((p) => ALL_TABS.find((t) => t.path === p)!),
+      tabs: paths,
       setActiveIndex: (index: number) => {
         const path = paths[index];
         if (path) navigate(`/navi/${path}`, { replace: true });
       },
     });
   }, [activeIndex, tabPaths, navigate]);
-  useEffect(() => () => publishTabsRouter(undefined), []);
+  useEffect(() => () => publishShellTabs(undefined), []);
 
   const setActiveIndex = (index: number) => {
     const tab = tabs[index];
@@ -205,7 +177,8 @@ export function NaviPage() {
           showLabels
           value={activeIndex}
           onChange={(_, i: number) => setActiveIndex(i)}
-          sx={{ background: AppColor.bottomNaviColor }}
+          // The bar grows when a label wraps (Myanmar with five tabs) instead of cutting it.
+          sx={{ background: AppColor.bottomNaviColor, height: 'auto', minHeight: 56 }}
         >
           {tabs.map((t) => (
             <BottomNavigationAction
@@ -216,11 +189,13 @@ export function NaviPage() {
                 color: '#9E9E9E',
                 minWidth: 0,
                 px: 0.5,
+                py: '6px',
                 '&.Mui-selected': { color: AppColor.accentColor },
-                // Myanmar labels are long: they may wrap rather than run into the next tab.
+                // Myanmar labels are long: they may wrap rather than run into the next tab, with
+                // the line height that Myanmar script needs.
                 '& .MuiBottomNavigationAction-label, & .MuiBottomNavigationAction-label.Mui-selected': {
                   fontSize: 10.5,
-                  lineHeight: 1.15,
+                  lineHeight: 1.5,
                   whiteSpace: 'normal',
                   textAlign: 'center',
                   overflowWrap: 'anywhere',

@@ -5,6 +5,7 @@ import {
   CircularProgress,
   Dialog,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   Typography,
@@ -113,19 +114,21 @@ function SectionRow({ section, onChoose }: { section: SectionRowData; onChoose: 
   const expired = section.closeTime !== undefined && isExpired(section.closeTime);
   const tappable = !expired && label !== NO_LABEL;
   return (
-    <ListItemButton
-      aria-disabled={!tappable || undefined}
-      onClick={() => {
-        if (tappable) onChoose(label);
-      }}
-      sx={{ cursor: tappable ? 'pointer' : 'default' }}
-    >
-      <ListItemIcon sx={{ minWidth: 36 }}>
-        <AccessTimeIcon sx={{ color: AppColor.accentColor }} />
-      </ListItemIcon>
-      <Typography sx={expired ? { color: READABLE_RED } : undefined}>
-        {expired ? `${label} (Expired)` : label}
-      </Typography>
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton
+        aria-disabled={!tappable || undefined}
+        onClick={() => {
+          if (tappable) onChoose(label);
+        }}
+        sx={{ cursor: tappable ? 'pointer' : 'default' }}
+      >
+        <ListItemIcon sx={{ minWidth: 36 }}>
+          <AccessTimeIcon sx={{ color: AppColor.accentColor }} />
+        </ListItemIcon>
+        <Typography sx={expired ? { color: READABLE_RED } : undefined}>
+          {expired ? `${label} (Expired)` : label}
+        </Typography>
+      </ListItemButton>
+    </ListItem>
   );
 }

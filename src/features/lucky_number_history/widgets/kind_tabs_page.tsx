@@ -15,6 +15,12 @@ export const kindTabTexts: readonly string[] = [
   '    3D    ',
 ];
 
+/**
+ * The five texts at size 20 need about 22 times the font size in width (the blanks included);
+ * the bar is the page's width, at most 600, less 16 on either side.
+ */
+const TAB_FONT_SIZE = 'clamp(11px, calc((min(100vw, 600px) - 32px) / 22), 20px)';
+
 /** How far a sideways swipe must go to change the tab. */
 const SWIPE_DISTANCE = 60;
 
@@ -117,7 +123,8 @@ export function KindTabsPage({
                   minHeight: 40,
                   whiteSpace: 'pre',
                   textTransform: 'none',
-                  fontSize: 20,
+                  // 20 where the five fit; smaller on a narrow phone, so none is off screen.
+                  fontSize: TAB_FONT_SIZE,
                   fontWeight: 700,
                   // Dark enough to read on the page's lilac.
                   color: grey[700],

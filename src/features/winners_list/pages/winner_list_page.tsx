@@ -9,9 +9,9 @@ import {
   Typography,
 } from '@mui/material';
 import { blueGrey } from '@mui/material/colors';
-import { useRef } from 'react';
 import { invalidate, useWatch } from '@/core/providers/notifier';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
+import { SidewaysScroller } from '@/core/widgets/sideways_scroller';
 import { useL10n } from '@/l10n/locale_provider';
 import { AppTextStyle } from '@/utils/app_text_style';
 import { UrlConst } from '@/utils/url_const';
@@ -23,20 +23,9 @@ const headSx = { ...AppTextStyle.yellowMedium, color: blueGrey[500] };
 const shown = (v: string | number | undefined) => (v === undefined ? 'null' : String(v));
 
 function WinnerTable({ winners }: { winners: readonly Winner[] }) {
-  // The sideways scroller, whose thin bar is always shown.
-  const controller = useRef<HTMLDivElement>(null);
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
-      <Box
-        ref={controller}
-        data-testid="winner-table-scroller"
-        sx={{
-          overflowX: 'scroll',
-          scrollbarWidth: 'thin',
-          '&::-webkit-scrollbar': { height: '1px' },
-          '&::-webkit-scrollbar-thumb': { backgroundColor: 'grey' },
-        }}
-      >
+      <SidewaysScroller label="Winners" testId="winner-table-scroller">
         <Table size="small" sx={{ width: 'max-content', minWidth: '100%' }}>
           <TableHead>
             <TableRow>
@@ -58,7 +47,7 @@ function WinnerTable({ winners }: { winners: readonly Winner[] }) {
             ))}
           </TableBody>
         </Table>
-      </Box>
+      </SidewaysScroller>
     </Box>
   );
 }

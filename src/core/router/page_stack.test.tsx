@@ -1,0 +1,46 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '@tests/render';
+import { useStackEntry } from './page_stack';
+import { goto, handleBack, push, stackDepth } from './route';
+
+/** A page or dialog that closes itself with the given result. */
+function Closer({ name }: { name: string }) {
+  const entry = useStackEntry();
+  return (
+    <button type="button" onClick={() => entry?.close(`${name} closed`)}>
+      {`close ${name}`}
+    </button>
+  );
+}
+
+describe('the page stack', () => {
+  it('closing a covered entry closes that entry; the one on top stays, and back then closes it', async () => {
+    renderScreen(<p>shell</p>);
+    let pageResult: unknown = 'open';
+    let dialogResult: unknown = 'open';
+    act(() => {
+      void goto(<Closer name="page" />).then((r) => {
+        pageResult = r;
+      });
+      void push('dialog', () => <Closer name="dialog" />).then((r) => {
+        dialogResult = r;
+      });
+    });
+    expect(stackDepth()).toBe(2);
+
+    // The page is covered by the dialog and hidden from the player, but its own close still acts.
+    await userEvent.click(screen.getByRole('button', { name: 'close page', hidden: true }));
+    await waitFor(() => expect(pageResult).toBe('page closed'));
+    expect(screen.queryByRole('button', { name: 'close page', hidden: true })).not.toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'close dialog' })).toBeInTheDocument();
+    expect(dialogResult).toBe('open');
+    expect(stackDepth()).toBe(1);
+
+    act(() => handleBack());
+    await waitFor(() => expect(dialogResult).toBeUndefined());
+    expect(stackDepth()).toBe(0);
+    expect(screen.getByText('shell')).toBeVisible();
+  });
+});

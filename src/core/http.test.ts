@@ -63,14 +63,15 @@ describe('what a request carries', () => {
 });
 
 describe('replies and transport errors', () => {
+  const reply = (body: string, type: string, status = 200) =>
+    server.use(http.get(URL, () => new MswResponse(body, { status, headers: { 'Content-Type': type } })));
+
   it('keeps the raw text beside the decoded body, and an empty JSON-typed body stays text', async () => {
-    server.use(http.get(URL, () => new MswResponse('{"a": 1}', { headers: { 'Content-Type': 'application/json' } })));
+    reply('{"a": 1}', 'application/json');
     expect(await new Dio().get(URL)).toEqual({ status: 200, data: { a: 1 }, text: '{"a": 1}' });
-    server.use(http.get(URL, () => new MswResponse('', { status: 204, headers: { 'Content-Type': 'application/json' } })));
+    reply('', 'application/json', 204);
     expect(await new Dio().get(URL)).toEqual({ status: 204, data: '', text: '' });
-    server.use(
-      http.get(URL, () => new MswResponse('[1]', { headers: { 'Content-Type': 'application/problem+json; charset=utf-8' } })),
-    );
+    reply('[1]', 'application/problem+json; charset=utf-8');
     expect((await new Dio().get(URL)).data).toEqual([1]);
   });
 

@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router';
 import { setWalletHideVersion } from '@/core/global_variables';
 import { debugLog } from '@/core/log';
+import { useNavigate } from '@/core/router/hash_router';
 import { clearStack } from '@/core/router/route';
 import { appInfo } from '@/platform/app_info';
 import { AppColor } from '@/utils/app_color';

@@ -6,8 +6,8 @@ import { useNavigate } from '@/core/router/hash_router';
 import { clearStack } from '@/core/router/route';
 import { appInfo } from '@/platform/app_info';
 import { AppColor } from '@/utils/app_color';
+import type { AppUpdateData } from '@/features/home/models/app_update_response';
 import { HomeApiService } from '@/features/home/services/home_api_service';
-import { showUpdateDialog } from '@/features/home/widgets/show_update_dialog';
 
 /** The installed build number; 1 when it cannot be read. */
 export async function getBuildNumber(): Promise<number> {
@@ -18,6 +18,19 @@ export async function getBuildNumber(): Promise<number> {
   } catch {
     return 1;
   }
+}
+
+let earlyCheck: Promise<AppUpdateData | undefined> | undefined;
+
+/** Start-up sends the update check before the first render; the splash page takes its answer. */
+export function startUpdateCheck(): void {
+  earlyCheck ??= HomeApiService.checkAppUpdate();
+}
+
+function takeUpdateCheck(): Promise<AppUpdateData | undefined> {
+  const check = earlyCheck ?? HomeApiService.checkAppUpdate();
+  earlyCheck = undefined;
+  return check;
 }
 
 /** The splash page: checks for an update once per start, then hands over to the shell. */
@@ -38,11 +51,13 @@ export function FirstPage() {
         }, 500);
       };
       void (async () => {
-        const data = await HomeApiService.checkAppUpdate();
+        const data = await takeUpdateCheck();
         const build = await getBuildNumber();
         debugLog('version num ', build);
         setWalletHideVersion(data?.walletHideVersion);
         if (data && (data.versionCode ?? 0) > build) {
+          // The dialog's code loads only when there is an update to offer.
+          const { showUpdateDialog } = await import('@/features/home/widgets/show_update_dialog');
           if (mounted.current) showUpdateDialog(data, goto);
           return;
         }

@@ -15,9 +15,27 @@ import { AppColor } from '@/utils/app_color';
 import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
 import { Profile } from '@/features/profile/models/profile_state';
 import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
-import { showExitDialog } from '@/features/home/widgets/exit_dialog';
 
-const HomePage = lazy(() => import('./home_page'));
+const loadHomePage = () => import('./home_page');
+const HomePage = lazy(loadHomePage);
+
+// The exit dialog's code (and MUI's dialogs) is not part of the first screen. A second back
+// while it loads would open a second dialog, so presses meanwhile are dropped.
+let exitDialogLoading = false;
+function askToExit(): void {
+  if (exitDialogLoading) return;
+  exitDialogLoading = true;
+  void import('@/features/home/widgets/exit_dialog')
+    .then(({ showExitDialog }) => showExitDialog())
+    .finally(() => {
+      exitDialogLoading = false;
+    });
+}
+
+/** Start-up loads the first tab's code while the splash page shows. */
+export function preloadFirstTab(): void {
+  void loadHomePage().catch(() => {});
+}
 const PointListPage = lazy(() => import('@/features/redeem_point/pages/point_list_page'));
 const WalletPage = lazy(() => import('@/features/wallet/pages/wallet_page'));
 const ContactPage = lazy(() => import('./contact_page'));
@@ -144,7 +162,7 @@ export function NaviPage() {
         focused.blur();
         return;
       }
-      showExitDialog();
+      askToExit();
     });
     return () => setRootBackHandler(undefined);
   }, []);

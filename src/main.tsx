@@ -1,8 +1,8 @@
+import './start_early';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { startPlatform } from './firebase/startup';
-import { startUpdateCheck } from '@/features/home/pages/first_page';
 import { preloadFirstTab } from '@/features/home/pages/navi_page';
 import './utils/fonts';
 
@@ -11,10 +11,10 @@ function main() {
   if (window.location.hash && window.location.hash !== '#/') {
     window.history.replaceState(null, '', `${window.location.pathname}${window.location.search}#/`);
   }
-  // What the splash page waits for leaves first: the update check's request and the first tab's
-  // code. Firebase and notifications start beside the first render, which needs neither (the
-  // database and messaging wait for the apps to open); a failure there is logged.
-  startUpdateCheck();
+  // The update check is already on its way (start_early.ts). The first tab's code loads while
+  // the splash page shows. Firebase and notifications start beside the first render, which
+  // needs neither (the database and messaging wait for the apps to open); a failure there is
+  // logged.
   preloadFirstTab();
   void startPlatform();
   const root = document.getElementById('root');

@@ -46,8 +46,6 @@ export interface RequestOptions {
   headers?: Record<string, string>;
 }
 
-class TimeoutSignal extends Error {}
-
 /** The shared client: no base URL, no timeouts, JSON headers by default. */
 export class Dio {
   constructor(
@@ -79,46 +77,50 @@ export class Dio {
     return headers;
   }
 
-  private async send<T>(
+  // On XMLHttpRequest rather than fetch: a reply arrives whole, in one task, where fetch takes
+  // further tasks to read the body, each queued behind whatever the page renders meanwhile (at
+  // start-up that delayed the update check's answer by the splash page's first frame).
+  // Android's native HTTP bridge handles XMLHttpRequest the same way.
+  private send<T>(
     method: string,
     url: string,
     body: string | FormData | undefined,
     extra?: Record<string, string>,
   ): Promise<HttpResponse<T>> {
-    const abort = new AbortController();
-    const timer =
-      this.timeouts && this.timeouts > 0
-        ? setTimeout(() => abort.abort(new TimeoutSignal()), this.timeouts)
-        : undefined;
-    let status: number;
-    let text: string;
-    let contentType: string | null;
-    try {
-      const res = await fetch(url, {
-        method,
-        headers: this.headers(body, extra),
-        body,
-        signal: abort.signal,
-      });
-      status = res.status;
-      contentType = res.headers.get('content-type');
-      text = await res.text();
-    } catch (e) {
-      throw transportError(e, abort.signal);
-    } finally {
-      clearTimeout(timer);
-    }
-    const response = toResponse<T>(status, text, contentType);
-    if (status < 200 || status > 299) throw new HttpError('badResponse', response);
-    return response;
+    return new Promise<HttpResponse<T>>((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      // A promise settles once: what the request reports after its abort is too late.
+      const timer =
+        this.timeouts && this.timeouts > 0
+          ? setTimeout(() => {
+              reject(new HttpError('receiveTimeout'));
+              xhr.abort();
+            }, this.timeouts)
+          : undefined;
+      const fail = (kind: HttpErrorKind) => () => {
+        clearTimeout(timer);
+        reject(new HttpError(kind));
+      };
+      xhr.onload = () => {
+        clearTimeout(timer);
+        try {
+          const response = toResponse<T>(xhr.status, xhr.responseText, xhr.getResponseHeader('content-type'));
+          if (xhr.status < 200 || xhr.status > 299) reject(new HttpError('badResponse', response));
+          else resolve(response);
+        } catch (e) {
+          reject(e);
+        }
+      };
+      xhr.onerror = fail('other');
+      xhr.onabort = fail('cancel');
+      try {
+        xhr.open(method, url);
+        for (const [name, value] of this.headers(body, extra)) xhr.setRequestHeader(name, value);
+        xhr.send(body ?? null);
+      } catch (e) {
+        clearTimeout(timer);
+        reject(new HttpError('other', undefined, e));
+      }
+    });
   }
-}
-
-function transportError(e: unknown, signal: AbortSignal): HttpError {
-  if (signal.aborted) {
-    return signal.reason instanceof TimeoutSignal
-      ? new HttpError('receiveTimeout', undefined, e)
-      : new HttpError('cancel', undefined, e);
-  }
-  return new HttpError('other', undefined, e);
 }

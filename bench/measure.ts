@@ -101,16 +101,17 @@ export function eventSummary(xs: readonly (number | null)[], what: string): stri
 }
 
 // Installed before the page's own scripts: the time from the navigation's start to the first
-// frame painted with `selector` in it.
+// frame painted with `selector` in it and visible (a page may render one ahead, hidden).
 const WATCH_PAINT = `(selector) => {
   window.__painted = new Promise((resolve) => {
     const seen = () => {
-      if (!document.querySelector(selector)) return false;
+      const el = document.querySelector(selector);
+      if (!el || !el.checkVisibility()) return false;
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
       return true;
     };
     const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
-    observer.observe(document, { childList: true, subtree: true });
+    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
   });
 }`;
 

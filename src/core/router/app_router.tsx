@@ -1,7 +1,7 @@
-import { Fragment, type ReactNode, useSyncExternalStore } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { FirstPage } from '@/features/home/pages/first_page';
 import { NaviPage } from '@/features/home/pages/navi_page';
-import { type AppRouter, createHashRouter, RouterScope } from './hash_router';
+import { type AppRouter, createHashRouter, RouterScope, useRouterState } from './hash_router';
 import { PageStack } from './page_stack';
 
 export type { AppRouter } from './hash_router';
@@ -40,7 +40,7 @@ export function createAppRouter(): AppRouter {
 
 /** The router's page under the page stack; a tab change keeps the shell mounted. */
 export function RouterProvider({ router }: { router: AppRouter }) {
-  const { pathname } = useSyncExternalStore(router.subscribe, () => router.state).location;
+  const { pathname } = useRouterState(router).location;
   const route = matchRoute(pathname);
   return (
     <RouterScope router={router}>

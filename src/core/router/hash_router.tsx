@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
 /**
  * The app's few routes live in a small router of ours: the route is held in memory and
@@ -78,7 +78,20 @@ export function useNavigate(): AppRouter['navigate'] {
   return useRouter().navigate;
 }
 
+/**
+ * The router's state, followed through React state rather than useSyncExternalStore: a route
+ * change then renders like any update of its origin, and the splash page's hand-over paints the
+ * shell before the shell's effects run (an external store's update would run them first).
+ */
+export function useRouterState(router: AppRouter): AppRouter['state'] {
+  const [state, setState] = useState(router.state);
+  useEffect(() => {
+    setState(router.state);
+    return router.subscribe(() => setState(router.state));
+  }, [router]);
+  return state;
+}
+
 export function useLocation(): RouteLocation {
-  const router = useRouter();
-  return useSyncExternalStore(router.subscribe, () => router.state).location;
+  return useRouterState(useRouter()).location;
 }

@@ -16,8 +16,21 @@ import { authControllerProvider } from '@/features/auth/providers/auth_notifier'
 import { Profile } from '@/features/profile/models/profile_state';
 import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
 
-const loadHomePage = () => import('./home_page');
-const HomePage = lazy(loadHomePage);
+// The Home tab's code loads while the splash page shows. Once it is in, the shell renders the
+// tab at once: a lazy component would still suspend for a moment on the loaded module, and the
+// tab bar's first frame would wait for the second render.
+let homeModule: typeof import('./home_page') | undefined;
+const loadHomePage = () =>
+  import('./home_page').then((m) => {
+    homeModule = m;
+    return m;
+  });
+const LazyHomePage = lazy(loadHomePage);
+function HomePage() {
+  // Chosen once per mount, so that the page never changes type (and state) under the shell.
+  const [Page] = useState(() => homeModule?.default ?? LazyHomePage);
+  return <Page />;
+}
 
 // The exit dialog's code (and MUI's dialogs) is not part of the first screen. A second back
 // while it loads would open a second dialog, so presses meanwhile are dropped.

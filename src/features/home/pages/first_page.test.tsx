@@ -57,6 +57,19 @@ describe('the splash page and the update check', () => {
     expect(getWalletHideVersion()).toBeUndefined();
   });
 
+  it('an update whose dialog cannot load goes on to the shell rather than stay on the splash', async () => {
+    vi.doMock('@/features/home/widgets/show_update_dialog', () => {
+      throw new Error('offline');
+    });
+    try {
+      setting({ ...base, version_code: 2, force_update: 0 });
+      const { router } = renderApp('/');
+      await reachesShell(router);
+    } finally {
+      vi.doUnmock('@/features/home/widgets/show_update_dialog');
+    }
+  });
+
   it('a check that start-up sent before the page is the one the page uses: one request', async () => {
     let requests = 0;
     server.use(

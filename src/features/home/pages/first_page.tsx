@@ -34,10 +34,18 @@ export function FirstPage() {
         debugLog('version num ', build);
         setWalletHideVersion(data?.walletHideVersion);
         if (data && (data.versionCode ?? 0) > build) {
-          // The dialog's code loads only when there is an update to offer.
-          const { showUpdateDialog } = await import('@/features/home/widgets/show_update_dialog');
+          // The dialog's code loads only when there is an update to offer; should it fail to
+          // load, the start goes on as after a failed check rather than stay on the splash.
+          const dialog = await import('@/features/home/widgets/show_update_dialog').catch((e: unknown) => {
+            debugLog('update dialog error ', e);
+            return undefined;
+          });
+          if (!dialog) {
+            gotoFrom(Date.now());
+            return;
+          }
           // "Later" waits the whole 500 ms.
-          if (mounted.current) showUpdateDialog(data, () => gotoFrom(Date.now()));
+          if (mounted.current) dialog.showUpdateDialog(data, () => gotoFrom(Date.now()));
           return;
         }
         gotoFrom(doneAt);

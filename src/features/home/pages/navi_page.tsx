@@ -5,6 +5,7 @@ import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import VolumeOffOutlined from '@mui/icons-material/VolumeOffOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, CircularProgress, Fade, Paper } from '@mui/material';
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { debugLog } from '@/core/log';
 import { readNotifier, useWatch } from '@/core/providers/notifier';
 import { useLocation, useNavigate } from '@/core/router/hash_router';
 import { setRootBackHandler } from '@/core/router/route';
@@ -40,6 +41,7 @@ function askToExit(): void {
   exitDialogLoading = true;
   void import('@/features/home/widgets/exit_dialog')
     .then(({ showExitDialog }) => showExitDialog())
+    .catch((e: unknown) => debugLog('exit dialog error ', e))
     .finally(() => {
       exitDialogLoading = false;
     });

@@ -1,140 +1,137 @@
-// The betting pages' speed in the demo build: the time from a tap on a grid cell to the next
-// painted frame (2D and 1D), and the time to open the 2D betting page with its 100 numbers, in
-// Debian's Chromium with the CPU slowed down 4 times. Prints its figures; it never fails on them.
+// The app's speed in Debian's Chromium with the CPU slowed down 4 times: the first screen's
+// size, the start-up (navigation to the tab bar painted), and for each betting page the time to
+// open it and a tap on a number, the tap timed both by a script in the page and as the browser
+// times it for Interaction to Next Paint. Prints its figures; it never fails on them.
 //
-//   npm run bench        (builds the demo app first when it is missing or old)
+//   npm run bench                 (builds the demo app first when it is missing or old)
+//   npm run bench -- --dir DIR    (another demo build, e.g. an older one to compare with)
 
-import { chromium, type Page } from '@playwright/test';
-import { chromiumPath } from '../e2e/chromium_path';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { type Browser, chromium, type Page } from '@playwright/test';
 import { DEMO_PLAYER } from '@demo/db';
 import { startDemoServer } from '@demo/server';
+import { chromiumPath } from '../e2e/chromium_path';
 import buildDemoIfNeeded from '../e2e/global-setup';
-import { openLottery } from '../e2e/home_steps';
+import { FIRST_SCREEN_LIMIT_KIB, firstScreenFiles, formatSize } from '../scripts/first_screen';
+import {
+  armClick,
+  clickTimes,
+  eventSummary,
+  startupTime,
+  summary,
+  TAB_BAR,
+  THROTTLE,
+  throttle,
+} from './measure';
+import { BETTING_PAGES, type BettingPage } from './pages';
 
 const TAPS = 50;
 const OPENS = 7;
-const THROTTLE = 4;
+const STARTS = 5;
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
-const ms = (n: number) => `${n.toFixed(1)} ms`;
-
-/**
- * In the page: the time from the next click to the first frame painted once `selector` matches
- * 100 elements (or at once, without one). A task queued from the frame's callback runs after
- * that frame has been painted. Written as text: the page must not see the bundler's helpers.
- */
-const MEASURE = `(selector) => {
-  window.__bench = new Promise((resolve) => {
-    window.addEventListener('click', () => {
-      const t0 = performance.now();
-      const frame = () => requestAnimationFrame(() => {
-        if (selector !== null && document.querySelectorAll(selector).length < 100) return frame();
-        setTimeout(() => resolve(performance.now() - t0), 0);
-      });
-      frame();
-    }, { capture: true, once: true });
-  });
-}`;
-
-function armMeasure(page: Page, readySelector: string | null): Promise<void> {
-  return page.evaluate(`(${MEASURE})(${JSON.stringify(readySelector)})`);
+function option(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
-const measured = (page: Page): Promise<number> => page.evaluate('window.__bench');
+/** The production build's first screen, built apart so that `dist` stays as it is. */
+function productionFirstScreen(): number {
+  const out = mkdtempSync(path.join(tmpdir(), 'tessaly-bench-'));
+  try {
+    execFileSync('npx', ['vite', 'build', '--mode', 'production', '--outDir', out, '--emptyOutDir'], {
+      stdio: 'ignore',
+    });
+    return firstScreenFiles(out).reduce((n, f) => n + f.gzip, 0);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+async function measureStartup(browser: Browser, url: string): Promise<number[]> {
+  // The first load warms the server (it compresses each file once); it is not counted.
+  await startupTime(browser, url);
+  const times: number[] = [];
+  for (let i = 0; i < STARTS; i++) times.push(await startupTime(browser, url));
+  return times;
+}
+
+async function logIn(page: Page): Promise<void> {
+  const tabs = page.locator(TAB_BAR);
+  await tabs.getByRole('button').last().click();
+  await page.getByLabel('ဖုန်းနံပါတ်').fill(DEMO_PLAYER.phone);
+  await page.getByLabel('လျှို့ဝှက်နံပါတ်').fill(DEMO_PLAYER.password);
+  await page.getByRole('button', { name: 'အကောင့်ဝင်ရန်' }).click();
+  await tabs.getByRole('button').first().click();
+  await page.getByTestId('lottery-row').waitFor();
+}
+
+async function measureBettingPage(page: Page, target: BettingPage): Promise<string[]> {
+  const readiness = { selector: target.cells, count: target.cellCount };
+  const openOnce = async () => {
+    const opener = await target.beforeOpen(page);
+    await armClick(page, readiness);
+    await opener.click();
+    const { frame } = await clickTimes(page);
+    await target.close(page);
+    return frame;
+  };
+  // The first opening loads the page's code and warms the backend; it is not counted.
+  await openOnce();
+  const opens: number[] = [];
+  for (let i = 0; i < OPENS; i++) opens.push(await openOnce());
+
+  await (await target.beforeOpen(page)).click();
+  const cells = page.locator(target.cells);
+  await cells.nth(target.cellCount - 1).waitFor();
+  const open: number[] = [];
+  for (let i = 0; i < target.cellCount; i++) {
+    if ((await cells.nth(i).getAttribute('aria-disabled')) !== 'true') open.push(i);
+  }
+  // Taps go straight to the cell's centre: a locator's click adds checks of its own to the page.
+  const frames: number[] = [];
+  const events: (number | null)[] = [];
+  for (let i = 0; i < TAPS; i++) {
+    const cell = cells.nth(open[(i * 7) % open.length]!);
+    await cell.scrollIntoViewIfNeeded();
+    const box = (await cell.boundingBox())!;
+    await armClick(page);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    const t = await clickTimes(page);
+    frames.push(t.frame);
+    events.push(t.event);
+  }
+  await target.close(page);
+  return [
+    `${target.name} betting page`,
+    `  tap on a number, as the browser times it (input to next paint, INP): ${eventSummary(events, 'taps')}`,
+    `  tap on a number, click handler to next painted frame: ${summary(frames, 'taps')} (aim: under 16 ms)`,
+    `  opening it with its ${target.cellCount} numbers: ${summary(opens, 'openings')} (aim: under 300 ms)`,
+  ];
+}
 
 async function main() {
-  buildDemoIfNeeded();
-  const server = await startDemoServer({ port: 0, staticDir: 'dist-demo' });
+  const dir = option('--dir');
+  if (!dir) buildDemoIfNeeded();
+  const size = dir ? firstScreenFiles(dir).reduce((n, f) => n + f.gzip, 0) : productionFirstScreen();
+  const server = await startDemoServer({ port: 0, staticDir: dir ?? 'dist-demo' });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
+  const lines: string[] = [];
   try {
+    const starts = await measureStartup(browser, server.url);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(server.url);
-    const tabs = page.locator('.MuiBottomNavigation-root');
-    await tabs.getByRole('button').last().click();
-    await page.getByLabel('ဖုန်းနံပါတ်').fill(DEMO_PLAYER.phone);
-    await page.getByLabel('လျှို့ဝှက်နံပါတ်').fill(DEMO_PLAYER.password);
-    await page.getByRole('button', { name: 'အကောင့်ဝင်ရန်' }).click();
-    await tabs.getByRole('button', { name: 'ဆိုင်' }).waitFor();
-    await openLottery(page, '2D');
-    // The lucky-number page's Bet opens the section dialog.
-    const entry = page.getByTestId('2d-lucky-number-page').getByRole('button', { name: 'ထိုးမည်', exact: true });
-    await entry.waitFor();
-
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-
-    const cells = page.getByTestId('number-grid').getByRole('button');
-    const openOnce = async () => {
-      await entry.click();
-      const row = page.getByRole('dialog').getByRole('button').filter({ hasNotText: 'Expired' }).first();
-      await row.waitFor();
-      await armMeasure(page, '[data-testid=number-grid] button');
-      await row.click();
-      const t = await measured(page);
-      await page.getByTestId('2d-betting-page').getByLabel('Back').click();
-      await page.getByTestId('2d-betting-page').waitFor({ state: 'detached' });
-      return t;
-    };
-
-    // The first opening loads the page's code and warms the backend; it is not counted.
-    await openOnce();
-    const opens: number[] = [];
-    for (let i = 0; i < OPENS; i++) opens.push(await openOnce());
-
-    /** Taps on the open cells of the grid in view, each timed to its next painted frame. */
-    const measureTaps = async (count: number): Promise<number[]> => {
-      await cells.nth(count - 1).waitFor();
-      const open: number[] = [];
-      for (let i = 0; i < count; i++) {
-        if ((await cells.nth(i).getAttribute('aria-disabled')) !== 'true') open.push(i);
-      }
-      // Taps go straight to the cell's centre: a locator's click adds checks of its own to the page.
-      const taps: number[] = [];
-      for (let i = 0; i < TAPS; i++) {
-        const cell = cells.nth(open[(i * 7) % open.length]!);
-        await cell.scrollIntoViewIfNeeded();
-        const box = (await cell.boundingBox())!;
-        await armMeasure(page, null);
-        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-        taps.push(await measured(page));
-      }
-      return taps;
-    };
-
-    await entry.click();
-    await page.getByRole('dialog').getByRole('button').filter({ hasNotText: 'Expired' }).first().click();
-    const taps = await measureTaps(100);
-    await page.getByTestId('2d-betting-page').getByLabel('Back').click();
-    await page.getByTestId('2d-betting-page').waitFor({ state: 'detached' });
-
-    // The 1D betting page, from its lucky-number page: ten digits. Escape closes the 2D page and
-    // then its chooser.
-    await page.keyboard.press('Escape');
-    await page.getByTestId('2d-lucky-number-page').waitFor({ state: 'detached' });
-    await page.keyboard.press('Escape');
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
-    await openLottery(page, '1D');
-    await page.getByTestId('1d-lucky-number-page').getByRole('button', { name: 'ထိုးမည်', exact: true }).click();
-    await page.getByRole('dialog').getByRole('button').filter({ hasNotText: 'Expired' }).first().click();
-    const oneDTaps = await measureTaps(10);
-
-    console.log(`Betting page, demo build, Chromium with ${THROTTLE}x CPU throttling`);
+    await logIn(page);
+    await throttle(page);
+    for (const target of BETTING_PAGES) lines.push(...(await measureBettingPage(page, target)));
+    console.log(`${dir ?? 'The demo build'}, Chromium with ${THROTTLE}x CPU throttling`);
     console.log(
-      `  tap on a grid cell to the next painted frame: median ${ms(median(taps))} of ${TAPS} taps (aim: under 16 ms)`,
+      `  first screen JavaScript (${dir ? 'this build' : 'production build'}): ${formatSize(size)} gzip (budget ${FIRST_SCREEN_LIMIT_KIB} KiB)`,
     );
-    console.log(`    fastest ${ms(Math.min(...taps))}, slowest ${ms(Math.max(...taps))}`);
-    console.log(
-      `  opening the betting page with 100 numbers: median ${ms(median(opens))} of ${OPENS} openings (aim: under 300 ms)`,
-    );
-    console.log(`    fastest ${ms(Math.min(...opens))}, slowest ${ms(Math.max(...opens))}`);
-    console.log(
-      `  1D betting page, tap on a grid cell to the next painted frame: median ${ms(median(oneDTaps))} of ${TAPS} taps (aim: under 16 ms)`,
-    );
-    console.log(`    fastest ${ms(Math.min(...oneDTaps))}, slowest ${ms(Math.max(...oneDTaps))}`);
+    console.log(`  start-up, navigation to the tab bar painted: ${summary(starts, 'starts')}`);
+    for (const line of lines) console.log(line);
   } finally {
     await browser.close();
     await server.close();

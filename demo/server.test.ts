@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { bypass } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
 import { DEMO_PLAYER, SECOND_NS } from './db';
@@ -17,9 +19,16 @@ afterEach(async () => {
   for (const s of running.splice(0)) await s.close();
 });
 
-async function start(testControl: boolean): Promise<DemoServer> {
+/** A server over a built app of `files` (a bare page when none are given). */
+async function start(
+  testControl: boolean,
+  files: Record<string, string | Buffer> = { 'index.html': '<!doctype html><title>Tessaly</title>' },
+): Promise<DemoServer> {
   const staticDir = mkdtempSync(path.join(tmpdir(), 'tessaly-demo-'));
-  writeFileSync(path.join(staticDir, 'index.html'), '<!doctype html><title>Tessaly</title>');
+  for (const [name, content] of Object.entries(files)) {
+    mkdirSync(path.dirname(path.join(staticDir, name)), { recursive: true });
+    writeFileSync(path.join(staticDir, name), content);
+  }
   const server = await startDemoServer({ port: 0, staticDir, testControl });
   running.push(server);
   return server;
@@ -69,5 +78,80 @@ describe('the demo server', () => {
     expect((await call(`${server.url}/__reset`, { method: 'POST' })).status).toBe(204);
     expect(await setting()).toMatchObject({ force_update: 0 });
     expect(server.rtdb.getValue(SECOND_NS, 'number/data/number')).toBe('45');
+  });
+});
+
+describe('the built app as the demo server serves it', () => {
+  const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',')}];\n`;
+
+  const startWithBuild = () =>
+    start(false, {
+      'index.html': `<!doctype html><title>Tessaly</title>${' '.repeat(2000)}`,
+      'assets/index-Ab_d12-4.js': script,
+      'assets/logo-one.jpg': Buffer.alloc(3000, 7),
+    });
+
+  // Node's fetch would decode the body itself; a raw request shows what went over the wire.
+  // The Accept value is how the mock server's interception lets a request through.
+  function get(url: string, extra: Record<string, string> = {}) {
+    const headers = { ...extra, Accept: 'msw/passthrough' };
+    return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) => {
+        http
+          .get(url, { headers }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (c: Buffer) => chunks.push(c));
+            res.on('end', () =>
+              resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+            );
+          })
+          .on('error', reject);
+      },
+    );
+  }
+
+  it.each([
+    ['br, gzip', 'br', (b: Buffer) => zlib.brotliDecompressSync(b)],
+    ['gzip, deflate', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    ['gzip;q=1, br;q=0', 'gzip', (b: Buffer) => zlib.gunzipSync(b)],
+    ['identity', undefined, (b: Buffer) => b],
+    ['', undefined, (b: Buffer) => b],
+  ])(
+    'Accept-Encoding %j: the script goes as %s, unchanged once decoded',
+    async (accept, encoding, decode) => {
+      const { url } = await startWithBuild();
+      const res = await get(`${url}/assets/index-Ab_d12-4.js`, { 'Accept-Encoding': accept });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers.vary).toMatch(/Accept-Encoding/);
+      expect(res.headers['content-type']).toMatch(/javascript/);
+      expect(decode(res.body).toString()).toBe(script);
+      if (encoding) expect(res.body.length).toBeLessThan(script.length / 3);
+    },
+  );
+
+  it('hashed files are kept for a year; the page and the copied images are asked for again', async () => {
+    const { url } = await startWithBuild();
+    const cache = async (p: string) =>
+      (await get(`${url}${p}`, { 'Accept-Encoding': 'gzip' })).headers['cache-control'];
+    expect(await cache('/assets/index-Ab_d12-4.js')).toBe('public, max-age=31536000, immutable');
+    expect(await cache('/')).toBe('no-cache');
+    expect(await cache('/index.html')).toBe('no-cache');
+    expect(await cache('/assets/logo-one.jpg')).toBe('no-cache');
+  });
+
+  it('answers a page it has already sent with 304, and serves nothing outside the build', async () => {
+    const { url } = await startWithBuild();
+    const first = await get(`${url}/`, { 'Accept-Encoding': 'br' });
+    expect(first.headers['content-encoding']).toBe('br');
+    const again = await get(`${url}/`, {
+      'Accept-Encoding': 'br',
+      'If-None-Match': String(first.headers.etag),
+    });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    for (const p of ['/assets/..%2f..%2fpackage.json', '/%2e%2e/package.json', '/.env']) {
+      expect((await get(`${url}${p}`, { 'Accept-Encoding': 'br' })).status).toBe(404);
+    }
   });
 });

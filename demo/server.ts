@@ -11,6 +11,7 @@ import { type Backend, createBackend } from './backend';
 import type { SeedOverrides } from './db';
 import { CORS_HEADERS } from './handlers';
 import { longPollAnswer, type RtdbServer, startRtdbServer } from './rtdb_server';
+import { staticFiles } from './static_files';
 
 export interface DemoServerOptions {
   /** 0 or absent: any free port. */
@@ -97,14 +98,9 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       .json({ message: `Not found: ${req.method} ${req.path}` });
   });
 
-  app.use(
-    express.static(staticDir, {
-      setHeaders: (res, file) => {
-        // The demo is rebuilt often; the page must not keep an old bundle's address.
-        if (file.endsWith('.html')) res.setHeader('Cache-Control', 'no-cache');
-      },
-    }),
-  );
+  // Compressed, with caching headers; the page itself is revalidated on every load, since the
+  // demo is rebuilt often and must not keep an old bundle's address.
+  app.use(staticFiles(staticDir));
   app.get('/', (_req, res) => {
     const message = existsSync(path.join(staticDir, 'index.html'))
       ? 'Not found'

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { RouterProvider } from 'react-router';
 import { AppProviders } from './app_providers';
 import { useWatch } from './core/providers/notifier';
-import { createAppRouter } from './core/router/app_router';
+import { createAppRouter, RouterProvider } from './core/router/app_router';
 import { handleBack } from './core/router/route';
 import { RootErrorBoundary } from './core/widgets/error_boundary';
 import { localProvider } from './l10n/locale_provider';

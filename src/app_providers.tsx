@@ -1,22 +1,21 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 import { getStore } from './core/providers/store';
 import { AppTheme } from './utils/app_theme';
 import { SnackbarHost } from './utils/build_context_ui';
 
-/** The root state scope, theme, date pickers and snack-bar host around the app's content. */
+/**
+ * The root state scope, theme and snack-bar host around the app's content. The date pickers
+ * bring their own localisation provider, so their library loads only with them.
+ */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
     <Provider store={getStore()}>
       <ThemeProvider theme={AppTheme.darkTheme}>
-        <LocalizationProvider dateAdapter={AdapterDateFns}>
-          <CssBaseline />
-          {children}
-          <SnackbarHost />
-        </LocalizationProvider>
+        <CssBaseline />
+        {children}
+        <SnackbarHost />
       </ThemeProvider>
     </Provider>
   );

@@ -1,23 +1,24 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
 import { AppProviders } from '@/app_providers';
-import { appRoutes } from '@/core/router/app_router';
+import { RouterProvider } from '@/core/router/app_router';
+import { createMemoryRouter, RouterScope } from '@/core/router/hash_router';
 import { PageStack } from '@/core/router/page_stack';
 
 /** Renders a screen the way the app hosts it: state scope, theme, page stack, snack bars. */
 export function renderScreen(ui: ReactNode) {
-  const router = createMemoryRouter([{ path: '*', element: <PageStack>{ui}</PageStack> }]);
   return render(
     <AppProviders>
-      <RouterProvider router={router} />
+      <RouterScope router={createMemoryRouter()}>
+        <PageStack>{ui}</PageStack>
+      </RouterScope>
     </AppProviders>,
   );
 }
 
 /** Renders the app's own routes in memory, starting at `path`. */
 export function renderApp(path: string) {
-  const router = createMemoryRouter(appRoutes, { initialEntries: [path] });
+  const router = createMemoryRouter(path);
   const view = render(
     <AppProviders>
       <RouterProvider router={router} />

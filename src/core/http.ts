@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { authHeader } from './global_variables';
 
 export type HttpErrorKind =
@@ -26,22 +25,21 @@ export class HttpError extends Error {
 
 export const isHttpError = (e: unknown): e is HttpError => e instanceof HttpError;
 
-class JsonBodyError extends Error {}
-
-function isJsonType(contentType: unknown): boolean {
-  return typeof contentType === 'string' && /[/+]json\b/i.test(contentType);
+function isJsonType(contentType: string | null): boolean {
+  return contentType !== null && /[/+]json\b/i.test(contentType);
 }
 
-function decode(text: unknown, contentType: unknown): unknown {
-  if (typeof text !== 'string') return text;
+/** The reply as the app reads it; a body declared as JSON that does not parse is the kind "other". */
+function toResponse<T>(status: number, text: string, contentType: string | null): HttpResponse<T> {
+  let data: unknown = text;
   if (text.length > 0 && isJsonType(contentType)) {
     try {
-      return JSON.parse(text);
-    } catch {
-      throw new JsonBodyError('reply declared as JSON is not JSON');
+      data = JSON.parse(text);
+    } catch (e) {
+      throw new HttpError('other', undefined, e);
     }
   }
-  return text;
+  return { status, data: data as T, text };
 }
 
 export interface RequestOptions {
@@ -50,85 +48,79 @@ export interface RequestOptions {
 
 /** The shared client: no base URL, no timeouts, JSON headers by default. */
 export class Dio {
-  private readonly axios: AxiosInstance;
-
   constructor(
     private readonly defaultHeaders: Record<string, string> = authHeader(),
-    timeouts?: number,
-  ) {
-    this.axios = axios.create({
-      responseType: 'text',
-      // No XSRF cookie is used; reading one delays every same-origin request in the browser.
-      withXSRFToken: false,
-      transformResponse: [(d) => d],
-      validateStatus: (s) => s >= 200 && s < 300,
-      timeout: timeouts ?? 0,
-      // Keep the body as we write it: JSON text stays text, FormData stays FormData.
-      transformRequest: [(d) => d],
-    });
-  }
+    private readonly timeouts?: number,
+  ) {}
 
   get<T = unknown>(url: string, opts: RequestOptions = {}): Promise<HttpResponse<T>> {
-    return this.send<T>({ method: 'GET', url, headers: this.headers(opts.headers) });
+    return this.send<T>('GET', url, undefined, opts.headers);
   }
 
   /** Posts a JSON body: an object is encoded, a string is sent as it is (decimals we wrote). */
   post<T = unknown>(url: string, body?: unknown, opts: RequestOptions = {}): Promise<HttpResponse<T>> {
     const data = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
-    return this.send<T>({ method: 'POST', url, data, headers: this.headers(opts.headers) });
+    return this.send<T>('POST', url, data, opts.headers);
   }
 
   /** Posts multipart form data; the platform writes the content type with its boundary. */
   postForm<T = unknown>(url: string, form: FormData, opts: RequestOptions = {}): Promise<HttpResponse<T>> {
-    const headers = this.headers(opts.headers);
-    delete headers['Content-Type'];
-    return this.send<T>({ method: 'POST', url, data: form, headers });
+    return this.send<T>('POST', url, form, opts.headers);
   }
 
-  private headers(extra?: Record<string, string>): Record<string, string> {
-    return { ...this.defaultHeaders, ...extra };
+  private headers(body: string | FormData | undefined, extra?: Record<string, string>): Headers {
+    const headers = new Headers(this.defaultHeaders);
+    if (extra) for (const [name, value] of Object.entries(extra)) headers.set(name, value);
+    // A request without a body declares no type, and a form's type carries the boundary that
+    // only the platform knows.
+    if (body === undefined || body instanceof FormData) headers.delete('Content-Type');
+    return headers;
   }
 
-  private async send<T>(config: {
-    method: string;
-    url: string;
-    data?: unknown;
-    headers: Record<string, string>;
-  }): Promise<HttpResponse<T>> {
-    let res: AxiosResponse<string>;
-    try {
-      res = await this.axios.request<string>(config);
-    } catch (e) {
-      throw toHttpError(e);
-    }
-    return toResponse<T>(res);
+  // On XMLHttpRequest rather than fetch: a reply arrives whole, in one task, where fetch takes
+  // further tasks to read the body, each queued behind whatever the page renders meanwhile (at
+  // start-up that delayed the update check's answer by the splash page's first frame).
+  // Android's native HTTP bridge handles XMLHttpRequest the same way.
+  private send<T>(
+    method: string,
+    url: string,
+    body: string | FormData | undefined,
+    extra?: Record<string, string>,
+  ): Promise<HttpResponse<T>> {
+    return new Promise<HttpResponse<T>>((resolve, reject) => {
+      const xhr = new XMLHttpRequest();
+      // A promise settles once: what the request reports after its abort is too late.
+      const timer =
+        this.timeouts && this.timeouts > 0
+          ? setTimeout(() => {
+              reject(new HttpError('receiveTimeout'));
+              xhr.abort();
+            }, this.timeouts)
+          : undefined;
+      const fail = (kind: HttpErrorKind) => () => {
+        clearTimeout(timer);
+        reject(new HttpError(kind));
+      };
+      xhr.onload = () => {
+        clearTimeout(timer);
+        try {
+          const response = toResponse<T>(xhr.status, xhr.responseText, xhr.getResponseHeader('content-type'));
+          if (xhr.status < 200 || xhr.status > 299) reject(new HttpError('badResponse', response));
+          else resolve(response);
+        } catch (e) {
+          reject(e);
+        }
+      };
+      xhr.onerror = fail('other');
+      xhr.onabort = fail('cancel');
+      try {
+        xhr.open(method, url);
+        for (const [name, value] of this.headers(body, extra)) xhr.setRequestHeader(name, value);
+        xhr.send(body ?? null);
+      } catch (e) {
+        clearTimeout(timer);
+        reject(new HttpError('other', undefined, e));
+      }
+    });
   }
-}
-
-function toResponse<T>(res: AxiosResponse<string>): HttpResponse<T> {
-  const text = typeof res.data === 'string' ? res.data : res.data == null ? '' : String(res.data);
-  let data: unknown;
-  try {
-    data = decode(text, res.headers['content-type']);
-  } catch (e) {
-    throw new HttpError('other', undefined, e);
-  }
-  return { status: res.status, data: data as T, text };
-}
-
-function toHttpError(e: unknown): HttpError {
-  if (e instanceof HttpError) return e;
-  if (!isAxiosError(e)) return new HttpError('other', undefined, e);
-  if (e.code === 'ERR_CANCELED' || axios.isCancel(e)) return new HttpError('cancel', undefined, e);
-  if (e.code === 'ETIMEDOUT' || (e.code === 'ECONNABORTED' && /timeout/i.test(e.message))) {
-    return new HttpError('receiveTimeout', undefined, e);
-  }
-  if (e.response) {
-    try {
-      return new HttpError('badResponse', toResponse(e.response as AxiosResponse<string>), e);
-    } catch (inner) {
-      return inner instanceof HttpError ? inner : new HttpError('other', undefined, e);
-    }
-  }
-  return new HttpError('other', undefined, e);
 }

@@ -1,8 +1,8 @@
 import { Capacitor } from '@capacitor/core';
 import { type PushNotificationSchema, PushNotifications } from '@capacitor/push-notifications';
-import { getApp } from 'firebase/app';
 import type { MessagePayload } from 'firebase/messaging';
 import { debugLog } from '@/core/log';
+import { openedFirebaseApp } from './firebase_apps';
 
 /** What the app reads of a push message. */
 export interface PushMessage {
@@ -100,9 +100,12 @@ const pluginMessaging: Messaging = {
       return stop;
     }
     void (async () => {
-      const { getMessaging, onMessage } = await import('firebase/messaging');
+      const [{ getMessaging, onMessage }, app] = await Promise.all([
+        import('firebase/messaging'),
+        openedFirebaseApp('default'),
+      ]);
       if (ended) return;
-      end = onMessage(getMessaging(getApp()), (payload) => {
+      end = onMessage(getMessaging(app), (payload) => {
         if (!ended) handler(fromMessagePayload(payload));
       });
     })().catch((e: unknown) => debugLog('foreground messages error ', e));

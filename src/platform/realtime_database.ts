@@ -1,9 +1,8 @@
-import { type FirebaseApp, getApp, getApps, initializeApp } from 'firebase/app';
-import { DefaultFirebaseOptions, type FirebaseProjectOptions } from '@/firebase/dev/firebase_options';
-import { SecondFirebaseOptions } from '@/firebase/second_firebase_options';
+import type { FirebaseApp } from 'firebase/app';
+import type { Database } from 'firebase/database';
+import { type FirebaseAppName, openedFirebaseApp, openFirebaseApp } from './firebase_apps';
 
-/** The two Firebase apps: the first project's default app and the second project's "secondApp". */
-export type FirebaseAppName = 'default' | 'secondApp';
+export type { FirebaseAppName } from './firebase_apps';
 
 /**
  * The two apps and their realtime databases. A value is the node's JSON value, or null when the
@@ -13,8 +12,9 @@ export interface RealtimeDatabase {
   /** Opens the named apps with their project's options; an app already open stays as it is. */
   initApps(apps: readonly FirebaseAppName[]): Promise<void>;
   /**
-   * Follows a node: its current value at once, then every change. Throws when the app is not
-   * open. Errors the database reports later (a refused read) go to `onError`, and the stream ends.
+   * Follows a node: its current value at once, then every change. Throws when the app was never
+   * opened; one still being opened is waited for. Errors reported later (a refused read, an
+   * opening that failed) go to `onError`, and the stream ends.
    */
   onValue(
     app: FirebaseAppName,
@@ -25,18 +25,6 @@ export interface RealtimeDatabase {
   /** Reads a node once. */
   getOnce(app: FirebaseAppName, path: string): Promise<unknown>;
 }
-
-const OPTIONS: Record<FirebaseAppName, FirebaseProjectOptions> = {
-  default: DefaultFirebaseOptions.currentPlatform,
-  secondApp: SecondFirebaseOptions,
-};
-
-const sdkName = (app: FirebaseAppName): string | undefined => (app === 'default' ? undefined : app);
-
-const sdkApp = (app: FirebaseAppName): FirebaseApp => {
-  const name = sdkName(app);
-  return name === undefined ? getApp() : getApp(name);
-};
 
 /**
  * Where the databases go instead of Firebase: "host:port", or "same" for the page's own host
@@ -61,7 +49,7 @@ export function emulatorTarget(
   return { host, port: Number(portText) };
 }
 
-// The database SDK is large and the splash page needs none of it: it loads on first use.
+// The database SDK is large and the first screen needs none of it: it loads on first use.
 let databaseSdk: Promise<typeof import('firebase/database')> | undefined;
 const loadDatabaseSdk = () => {
   databaseSdk ??= import('firebase/database');
@@ -70,31 +58,38 @@ const loadDatabaseSdk = () => {
 
 const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
 
-const firebaseDatabase: RealtimeDatabase = {
+// Each app's database, connected to the local server on first use when the build names one
+// (the connection must come before the database's first use, and this is the only way in).
+const databases = new WeakMap<FirebaseApp, Promise<Database>>();
+function databaseOf(app: FirebaseApp): Promise<Database> {
+  let db = databases.get(app);
+  if (!db) {
+    db = loadDatabaseSdk().then(({ connectDatabaseEmulator, getDatabase }) => {
+      const database = getDatabase(app);
+      const target = emulatorTarget(String(import.meta.env.VITE_RTDB_EMULATOR_HOST ?? ''), window.location);
+      if (target) connectDatabaseEmulator(database, target.host, target.port);
+      return database;
+    });
+    databases.set(app, db);
+  }
+  return db;
+}
+
+/** The Firebase SDK's databases. Asked for while start-up still opens the apps, they wait for it. */
+export const firebaseRealtimeDatabase: RealtimeDatabase = {
   initApps: async (apps) => {
-    const target = emulatorTarget(String(import.meta.env.VITE_RTDB_EMULATOR_HOST ?? ''), window.location);
-    for (const app of apps) {
-      const name = sdkName(app);
-      const open = getApps().some((a) => a.name === (name ?? '[DEFAULT]'));
-      if (open) continue;
-      const created = name === undefined ? initializeApp(OPTIONS[app]) : initializeApp(OPTIONS[app], name);
-      if (target) {
-        // Must happen before the database is first used.
-        const { connectDatabaseEmulator, getDatabase } = await loadDatabaseSdk();
-        connectDatabaseEmulator(getDatabase(created), target.host, target.port);
-      }
-    }
+    await Promise.all(apps.map(openFirebaseApp));
   },
   onValue: (app, path, onData, onError) => {
-    // A missing app throws here, before anything is subscribed.
-    const source = sdkApp(app);
+    // An app nobody opened throws here, before anything is subscribed.
+    const source = openedFirebaseApp(app);
     let ended = false;
     let end: (() => void) | undefined;
-    loadDatabaseSdk()
-      .then(({ getDatabase, onValue, ref }) => {
+    Promise.all([source.then(databaseOf), loadDatabaseSdk()])
+      .then(([database, { onValue, ref }]) => {
         if (ended) return;
         end = onValue(
-          ref(getDatabase(source), path),
+          ref(database, path),
           (snapshot) => {
             if (!ended) onData(snapshot.exists() ? snapshot.val() : null);
           },
@@ -112,14 +107,14 @@ const firebaseDatabase: RealtimeDatabase = {
     };
   },
   getOnce: async (app, path) => {
-    const source = sdkApp(app);
-    const { get, getDatabase, ref } = await loadDatabaseSdk();
-    const snapshot = await get(ref(getDatabase(source), path));
+    const database = await databaseOf(await openedFirebaseApp(app));
+    const { get, ref } = await loadDatabaseSdk();
+    const snapshot = await get(ref(database, path));
     return snapshot.exists() ? snapshot.val() : null;
   },
 };
 
-let impl: RealtimeDatabase = firebaseDatabase;
+let impl: RealtimeDatabase = firebaseRealtimeDatabase;
 
 export const realtimeDatabase = (): RealtimeDatabase => impl;
 
@@ -127,7 +122,7 @@ export function setRealtimeDatabase(db: RealtimeDatabase): void {
   impl = db;
 }
 
-/** Opens both apps (start-up). */
+/** Opens both apps (start-up, beside the first render). */
 export const initFirebaseApps = (): Promise<void> => impl.initApps(['default', 'secondApp']);
 
 /** Opens the default app (the background message path). */

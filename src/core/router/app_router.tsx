@@ -1,42 +1,52 @@
-import { createHashRouter, Outlet, type RouteObject } from 'react-router';
+import { Fragment, type ReactNode } from 'react';
 import { FirstPage } from '@/features/home/pages/first_page';
 import { NaviPage } from '@/features/home/pages/navi_page';
+import { type AppRouter, createHashRouter, RouterScope, useRouterState } from './hash_router';
 import { PageStack } from './page_stack';
 
-function RootLayout() {
-  return (
-    <PageStack>
-      <Outlet />
-    </PageStack>
-  );
+export type { AppRouter } from './hash_router';
+
+interface AppRoute {
+  readonly path: string;
+  readonly page: () => ReactNode;
+  /** Child paths that show the same page (the shell's tabs). */
+  readonly children?: readonly string[];
 }
 
-const tab = (path: string) => ({ path, element: null });
-
 /** The router knows the splash page, the shell and the shell's five tabs; the rest is pushed. */
-export const appRoutes: RouteObject[] = [
+export const appRoutes: readonly AppRoute[] = [
+  { path: '/', page: () => <FirstPage /> },
   {
-    element: <RootLayout />,
-    children: [
-      { path: '/', element: <FirstPage /> },
-      {
-        path: '/navi',
-        element: <NaviPage />,
-        children: [
-          tab('home-page'),
-          tab('point-list-page'),
-          tab('wallet-page'),
-          tab('contact-page'),
-          tab('profile-page'),
-        ],
-      },
-      { path: '*', element: <FirstPage /> },
-    ],
+    path: '/navi',
+    page: () => <NaviPage />,
+    children: ['home-page', 'point-list-page', 'wallet-page', 'contact-page', 'profile-page'],
   },
 ];
 
-export function createAppRouter() {
-  return createHashRouter(appRoutes);
+/** The route showing `pathname`; an unknown path shows the start route. */
+export function matchRoute(pathname: string): AppRoute {
+  const path = pathname.replace(/\/+$/, '') || '/';
+  for (const route of appRoutes) {
+    if (path === route.path) return route;
+    const child = path.startsWith(`${route.path}/`) ? path.slice(route.path.length + 1) : undefined;
+    if (child !== undefined && route.children?.includes(child)) return route;
+  }
+  return appRoutes[0]!;
 }
 
-export type AppRouter = ReturnType<typeof createAppRouter>;
+export function createAppRouter(): AppRouter {
+  return createHashRouter();
+}
+
+/** The router's page under the page stack; a tab change keeps the shell mounted. */
+export function RouterProvider({ router }: { router: AppRouter }) {
+  const { pathname } = useRouterState(router).location;
+  const route = matchRoute(pathname);
+  return (
+    <RouterScope router={router}>
+      <PageStack>
+        <Fragment key={route.path}>{route.page()}</Fragment>
+      </PageStack>
+    </RouterScope>
+  );
+}

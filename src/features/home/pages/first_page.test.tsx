@@ -7,6 +7,7 @@ import { server } from '@tests/setup';
 import { getWalletHideVersion } from '@/core/global_variables';
 import { handleBack } from '@/core/router/route';
 import { setUrlOpener } from '@/platform/url_opener';
+import { startUpdateCheck } from '@/features/home/services/update_check';
 
 const SETTING = '*/api/app-setting';
 
@@ -54,6 +55,35 @@ describe('the splash page and the update check', () => {
     await reachesShell(router);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(getWalletHideVersion()).toBeUndefined();
+  });
+
+  it('an update whose dialog cannot load goes on to the shell rather than stay on the splash', async () => {
+    vi.doMock('@/features/home/widgets/show_update_dialog', () => {
+      throw new Error('offline');
+    });
+    try {
+      setting({ ...base, version_code: 2, force_update: 0 });
+      const { router } = renderApp('/');
+      await reachesShell(router);
+    } finally {
+      vi.doUnmock('@/features/home/widgets/show_update_dialog');
+    }
+  });
+
+  it('a check that start-up sent before the page is the one the page uses: one request', async () => {
+    let requests = 0;
+    server.use(
+      http.get(SETTING, () => {
+        requests++;
+        return HttpResponse.json({ data: { ...base, version_code: 1 } });
+      }),
+    );
+    startUpdateCheck();
+    startUpdateCheck();
+    const { router } = renderApp('/');
+    await reachesShell(router);
+    expect(requests).toBe(1);
+    expect(getWalletHideVersion()).toBe(12);
   });
 
   it('a higher version with force_update 0 offers Later, which goes on to the shell', async () => {

@@ -1,24 +1,15 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef } from 'react';
-import { useNavigate } from 'react-router';
 import { setWalletHideVersion } from '@/core/global_variables';
 import { debugLog } from '@/core/log';
+import { useNavigate } from '@/core/router/hash_router';
 import { clearStack } from '@/core/router/route';
-import { appInfo } from '@/platform/app_info';
 import { AppColor } from '@/utils/app_color';
-import { HomeApiService } from '@/features/home/services/home_api_service';
-import { showUpdateDialog } from '@/features/home/widgets/show_update_dialog';
+import { takeUpdateCheck } from '@/features/home/services/update_check';
 
-/** The installed build number; 1 when it cannot be read. */
-export async function getBuildNumber(): Promise<number> {
-  try {
-    const text = await appInfo().getBuildNumber();
-    debugLog('version num ', text);
-    return /^\s*\d+\s*$/.test(text) ? Number.parseInt(text, 10) : 1;
-  } catch {
-    return 1;
-  }
-}
+export { getBuildNumber } from '@/features/home/services/update_check';
+
+const SPLASH_WAIT_MS = 500;
 
 /** The splash page: checks for an update once per start, then hands over to the shell. */
 export function FirstPage() {
@@ -30,23 +21,34 @@ export function FirstPage() {
     mounted.current = true;
     if (!started.current) {
       started.current = true;
-      const goto = () => {
+      const gotoFrom = (since: number) => {
+        const left = Math.min(SPLASH_WAIT_MS, Math.max(0, since + SPLASH_WAIT_MS - Date.now()));
         setTimeout(() => {
           if (!mounted.current) return;
           clearStack();
           navigate('/navi/home-page', { replace: true });
-        }, 500);
+        }, left);
       };
       void (async () => {
-        const data = await HomeApiService.checkAppUpdate();
-        const build = await getBuildNumber();
+        const { data, build, doneAt } = await takeUpdateCheck();
         debugLog('version num ', build);
         setWalletHideVersion(data?.walletHideVersion);
         if (data && (data.versionCode ?? 0) > build) {
-          if (mounted.current) showUpdateDialog(data, goto);
+          // The dialog's code loads only when there is an update to offer; should it fail to
+          // load, the start goes on as after a failed check rather than stay on the splash.
+          const dialog = await import('@/features/home/widgets/show_update_dialog').catch((e: unknown) => {
+            debugLog('update dialog error ', e);
+            return undefined;
+          });
+          if (!dialog) {
+            gotoFrom(Date.now());
+            return;
+          }
+          // "Later" waits the whole 500 ms.
+          if (mounted.current) dialog.showUpdateDialog(data, () => gotoFrom(Date.now()));
           return;
         }
-        goto();
+        gotoFrom(doneAt);
       })();
     }
     return () => {

@@ -75,4 +75,15 @@ describe('the tab shell', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Ok' }));
     expect(exit).toHaveBeenCalledTimes(1);
   });
+
+  it('two quick backs while the exit dialog loads open it once', async () => {
+    renderApp('/navi/home-page');
+    await screen.findByTestId('home-page');
+    act(() => {
+      handleBack();
+      handleBack();
+    });
+    expect(await screen.findByText('Do you want to exit app?')).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+  });
 });

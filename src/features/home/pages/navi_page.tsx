@@ -4,9 +4,10 @@ import PhoneInTalkOutlined from '@mui/icons-material/PhoneInTalkOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import VolumeOffOutlined from '@mui/icons-material/VolumeOffOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, CircularProgress, Fade, Paper } from '@mui/material';
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
-import { useLocation, useNavigate } from 'react-router';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { debugLog } from '@/core/log';
 import { readNotifier, useWatch } from '@/core/providers/notifier';
+import { useLocation, useNavigate } from '@/core/router/hash_router';
 import { setRootBackHandler } from '@/core/router/route';
 import { publishShellTabs, type ShellTab } from '@/core/router/shell_tabs';
 import { subscribeForegroundMessages } from '@/firebase/startup';
@@ -16,9 +17,41 @@ import { AppColor } from '@/utils/app_color';
 import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
 import { Profile } from '@/features/profile/models/profile_state';
 import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
-import { showExitDialog } from '@/features/home/widgets/exit_dialog';
 
-const HomePage = lazy(() => import('./home_page'));
+// The Home tab's code loads while the splash page shows. Once it is in, the shell renders the
+// tab at once: a lazy component would still suspend for a moment on the loaded module, and the
+// tab bar's first frame would wait for the second render.
+let homeModule: typeof import('./home_page') | undefined;
+const loadHomePage = () =>
+  import('./home_page').then((m) => {
+    homeModule = m;
+    return m;
+  });
+const LazyHomePage = lazy(loadHomePage);
+function HomePage() {
+  // Chosen once per mount, so that the page never changes type (and state) under the shell.
+  const [Page] = useState(() => homeModule?.default ?? LazyHomePage);
+  return <Page />;
+}
+
+// The exit dialog's code (and MUI's dialogs) is not part of the first screen. A second back
+// while it loads would open a second dialog, so presses meanwhile are dropped.
+let exitDialogLoading = false;
+function askToExit(): void {
+  if (exitDialogLoading) return;
+  exitDialogLoading = true;
+  void import('@/features/home/widgets/exit_dialog')
+    .then(({ showExitDialog }) => showExitDialog())
+    .catch((e: unknown) => debugLog('exit dialog error ', e))
+    .finally(() => {
+      exitDialogLoading = false;
+    });
+}
+
+/** Start-up loads the first tab's code while the splash page shows. */
+export function preloadFirstTab(): void {
+  void loadHomePage().catch(() => {});
+}
 const PointListPage = lazy(() => import('@/features/redeem_point/pages/point_list_page'));
 const WalletPage = lazy(() => import('@/features/wallet/pages/wallet_page'));
 const ContactPage = lazy(() => import('./contact_page'));
@@ -116,7 +149,7 @@ export function NaviPage() {
         focused.blur();
         return;
       }
-      showExitDialog();
+      askToExit();
     });
     return () => setRootBackHandler(undefined);
   }, []);

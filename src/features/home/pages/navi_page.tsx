@@ -4,7 +4,7 @@ import PhoneInTalkOutlined from '@mui/icons-material/PhoneInTalkOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import VolumeOffOutlined from '@mui/icons-material/VolumeOffOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, CircularProgress, Fade, Paper } from '@mui/material';
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/core/log';
 import { readNotifier, useWatch } from '@/core/providers/notifier';
 import { useLocation, useNavigate } from '@/core/router/hash_router';

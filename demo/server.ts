@@ -11,6 +11,7 @@ import { type Backend, createBackend } from './backend';
 import type { SeedOverrides } from './db';
 import { CORS_HEADERS } from './handlers';
 import { longPollAnswer, type RtdbServer, startRtdbServer } from './rtdb_server';
+import { LIVE_CHAT_PATH, liveChatHtml } from './live_chat/live_chat_page';
 import { staticFiles } from './static_files';
 
 export interface DemoServerOptions {
@@ -96,6 +97,12 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       .status(404)
       .set(CORS_HEADERS)
       .json({ message: `Not found: ${req.method} ${req.path}` });
+  });
+
+  // The service's live-chat page, which the app opens in a plain in-app browser.
+  app.get(LIVE_CHAT_PATH, (_req, res) => {
+    res.status(200).type('html').setHeader('Cache-Control', 'no-store');
+    res.send(liveChatHtml());
   });
 
   // Compressed, with caching headers; the page itself is revalidated on every load, since the

@@ -168,17 +168,21 @@ test('a logged-out tap on a game asks for the login', async ({ page }) => {
   await expect(page.getByRole('dialog')).toContainText('You need to login.');
 });
 
-test('the live-chat button opens the chat page in a window of its own', async ({ page, context }) => {
-  await context.route('https://chat.tessaly.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<h1>Live chat</h1>' }),
-  );
+test('the live-chat button opens the chat page in a window of its own', async ({
+  page,
+  context,
+  baseURL,
+}) => {
   await page.goto('/');
   await openHomeTab(page);
   const popup = context.waitForEvent('page');
   await page.getByRole('button', { name: 'Live chat' }).click();
   const chat = await popup;
   await expect(chat.getByRole('heading', { name: 'Live chat' })).toBeVisible();
-  expect(chat.url()).toBe('https://chat.tessaly.example/livechat.html');
+  expect(chat.url()).toBe(`${baseURL}/livechat.html`);
+  await chat.getByLabel('Message').fill('Hello');
+  await chat.getByRole('button', { name: 'Send' }).click();
+  await expect(chat.getByText('Thank you.', { exact: false })).toBeVisible();
 });
 
 test('the Contact tab: five tiles, a link opened outside, and the QR picture in its dialog', async ({

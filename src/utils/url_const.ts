@@ -29,8 +29,10 @@ export function liveBaseUrl(): string {
   return withoutTrailingSlash(configured || pageOrigin());
 }
 
+/** The service's web site, whose "/livechat.html" is the live chat; empty means the page's origin. */
 export function liveChatUrl(): string {
-  return String(import.meta.env.VITE_LIVE_CHAT_URL ?? '').trim();
+  const configured = String(import.meta.env.VITE_LIVE_CHAT_URL ?? '').trim();
+  return withoutTrailingSlash(configured || pageOrigin());
 }
 
 export interface DateRange {

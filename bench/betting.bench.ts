@@ -1,10 +1,11 @@
 // The betting pages' speed in the demo build: the time from a tap on a grid cell to the next
-// painted frame (2D and 1D), and the time to open the 2D betting page with its 100 numbers, in
-// Debian's Chromium with the CPU slowed down 4 times. Prints its figures; it never fails on them.
+// painted frame (2D, 1D and 3D), the time to open the 2D betting page with its 100 numbers and
+// the 3D one with its 1000, and 3D's Round, in Debian's Chromium with the CPU slowed down 4
+// times. Prints its figures; it never fails on them.
 //
 //   npm run bench        (builds the demo app first when it is missing or old)
 
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Locator, type Page } from '@playwright/test';
 import { chromiumPath } from '../e2e/chromium_path';
 import { DEMO_PLAYER } from '@demo/db';
 import { startDemoServer } from '@demo/server';
@@ -45,6 +46,74 @@ function armMeasure(page: Page, readySelector: string | null): Promise<void> {
 }
 
 const measured = (page: Page): Promise<number> => page.evaluate('window.__bench');
+
+/** A click at the centre of the element, timed to the next painted frame (or the ready selector). */
+async function timedClick(page: Page, target: Locator, readySelector: string | null = null): Promise<number> {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await armMeasure(page, readySelector);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  return measured(page);
+}
+
+const figure = (what: string, xs: number[], aim: string) => [
+  `  ${what}: median ${ms(median(xs))} of ${xs.length} (aim: under ${aim})`,
+  `    fastest ${ms(Math.min(...xs))}, slowest ${ms(Math.max(...xs))}`,
+];
+
+/**
+ * The 3D betting page from its lucky-number page, wherever the app stands: opening it with its
+ * 1000 numbers (Bet asks for the draw first), a tap on a cell, and Round with 50 numbers
+ * selected. Gives the lines to print.
+ */
+async function threeDFigures(page: Page): Promise<string[]> {
+  // Back to the Home tab: Escape closes the top page or dialog.
+  const covering = page.locator('[data-stack-page], [role=dialog]');
+  while ((await covering.count()) > 0) await page.keyboard.press('Escape');
+  await openLottery(page, '3D');
+  const entry = page.getByTestId('3d-lucky-number-page').getByRole('button', { name: 'ထိုးမည်', exact: true });
+  const betting = page.getByTestId('3d-betting-page');
+  const openOnce = async () => {
+    const t = await timedClick(page, entry, '[data-testid=number-grid] button');
+    await betting.getByLabel('Back').click();
+    await betting.waitFor({ state: 'detached' });
+    return t;
+  };
+  // The first opening loads the page's code and warms the backend; it is not counted.
+  await openOnce();
+  const opens: number[] = [];
+  for (let i = 0; i < OPENS; i++) opens.push(await openOnce());
+
+  await entry.click();
+  const cells = page.getByTestId('number-grid').getByRole('button');
+  await cells.nth(99).waitFor();
+  const open: number[] = [];
+  for (let i = 0; i < 100; i++) {
+    if ((await cells.nth(i).getAttribute('aria-disabled')) !== 'true') open.push(i);
+  }
+  const taps: number[] = [];
+  for (let i = 0; i < TAPS; i++) taps.push(await timedClick(page, cells.nth(open[(i * 7) % open.length]!)));
+
+  // Fifty numbers of the range 100-199 typed into Quick, then Round, which adds their digit orders.
+  const fifty = Array.from({ length: 50 }, (_, i) => String(100 + i * 2)).join(',');
+  const rounds: number[] = [];
+  for (let i = 0; i < OPENS; i++) {
+    await betting.getByLabel('Clear selection').click();
+    await betting.getByRole('button', { name: 'Quick' }).click();
+    const quick = page.getByRole('dialog', { name: 'Quick' });
+    await quick.getByRole('textbox').fill(fifty);
+    await quick.getByRole('button', { name: 'Select' }).click();
+    await quick.getByRole('button', { name: 'Close' }).click();
+    await quick.waitFor({ state: 'detached' });
+    rounds.push(await timedClick(page, betting.getByRole('button', { name: 'Round' })));
+  }
+  return [
+    '3D betting page',
+    ...figure('tap on a grid cell to the next painted frame', taps, '16 ms'),
+    ...figure('Round with 50 numbers selected to the next painted frame', rounds, '16 ms'),
+    ...figure('opening the betting page with 1000 numbers', opens, '300 ms'),
+  ];
+}
 
 async function main() {
   buildDemoIfNeeded();
@@ -121,6 +190,7 @@ async function main() {
     await page.getByTestId('1d-lucky-number-page').getByRole('button', { name: 'ထိုးမည်', exact: true }).click();
     await page.getByRole('dialog').getByRole('button').filter({ hasNotText: 'Expired' }).first().click();
     const oneDTaps = await measureTaps(10);
+    const threeD = await threeDFigures(page);
 
     console.log(`Betting page, demo build, Chromium with ${THROTTLE}x CPU throttling`);
     console.log(
@@ -135,6 +205,7 @@ async function main() {
       `  1D betting page, tap on a grid cell to the next painted frame: median ${ms(median(oneDTaps))} of ${TAPS} taps (aim: under 16 ms)`,
     );
     console.log(`    fastest ${ms(Math.min(...oneDTaps))}, slowest ${ms(Math.max(...oneDTaps))}`);
+    for (const line of threeD) console.log(line);
   } finally {
     await browser.close();
     await server.close();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_PLAYER, expect, resetBackend, test } from './fixtures';
 import { oneDLuckyNumberPage, openOneDLuckyNumberPage } from './one_d_steps';
 import { drawDayAt, openThreeDLuckyNumberPage, threeDCell, threeDLuckyNumberPage } from './three_d_steps';
@@ -77,9 +77,30 @@ async function logInAnyLanguage(page: Page) {
   await expect(page.getByTestId('profile-page').filter({ visible: true })).toBeVisible();
 }
 
-async function atPhoneWidth(page: Page, lang: 'my' | 'en') {
+/** A 360 px phone in the language, both clocks at `clock`, the demo player logged in. */
+async function startAt(page: Page, request: APIRequestContext, lang: 'my' | 'en', clock: Date) {
   await page.setViewportSize({ width: 360, height: 640 });
   if (lang === 'en') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'en'));
+  await resetBackend(request, { clock: clock.toISOString() });
+  await page.clock.setFixedTime(clock);
+  await logInAnyLanguage(page);
+}
+
+/**
+ * From a selection whose first number cannot take 500: Bet with 500, the review page with its
+ * warning, then without it, then the edit dialog of `number`, each readable.
+ */
+async function reviewWithWarning(page: Page, kind: '1d' | '3d', number: string) {
+  await page.getByTestId('amount-row').getByRole('textbox').fill('500');
+  await page.getByTestId('amount-row').getByRole('button').click();
+  await expect(page.getByRole('dialog')).toContainText('ထိုးကြေးအပြည့်');
+  await expectReadable(page, 'review page with the warning');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectReadable(page, 'review page');
+  await page.getByTestId(`${kind}-review-page`).getByLabel(`Edit ${number}`).click();
+  await expect(page.getByRole('dialog', { name: `Bet number (${number})` })).toBeVisible();
+  await expectReadable(page, 'edit dialog');
 }
 
 for (const lang of ['my', 'en'] as const) {
@@ -87,10 +108,7 @@ for (const lang of ['my', 'en'] as const) {
     page,
     request,
   }) => {
-    await atPhoneWidth(page, lang);
-    await resetBackend(request, { clock: TEN.toISOString() });
-    await page.clock.setFixedTime(TEN);
-    await logInAnyLanguage(page);
+    await startAt(page, request, lang, TEN);
     await openOneDLuckyNumberPage(page, 'thai');
     const lucky = oneDLuckyNumberPage(page, 'thai');
     await expect(lucky.getByTestId('result-tile').first()).toBeVisible();
@@ -109,19 +127,8 @@ for (const lang of ['my', 'en'] as const) {
     await cell('0').click();
     await cell('6').click();
     await expectReadable(page, 'betting page');
-    await page.getByTestId('amount-row').getByRole('textbox').fill('500');
-    await page.getByTestId('amount-row').getByRole('button').click();
-
-    await expect(page.getByRole('dialog')).toContainText('ထိုးကြေးအပြည့်');
-    await expectReadable(page, 'review page with the warning');
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expectReadable(page, 'review page');
-
+    await reviewWithWarning(page, '1d', '0');
     const review = page.getByTestId('1d-review-page');
-    await review.getByLabel('Edit 0').click();
-    await expect(page.getByRole('dialog', { name: 'Bet number (0)' })).toBeVisible();
-    await expectReadable(page, 'edit dialog');
     await page.getByRole('dialog').getByRole('button', { name: 'CANCEL' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await review.getByLabel('Delete 0').click();
@@ -139,17 +146,12 @@ for (const lang of ['my', 'en'] as const) {
   });
 }
 
-const DRAW_DAY = drawDayAt(10);
-
 for (const lang of ['my', 'en'] as const) {
   test(`the 3D road is readable at 360 px in ${lang === 'my' ? 'Myanmar' : 'English'}`, async ({
     page,
     request,
   }) => {
-    await atPhoneWidth(page, lang);
-    await resetBackend(request, { clock: DRAW_DAY.toISOString() });
-    await page.clock.setFixedTime(DRAW_DAY);
-    await logInAnyLanguage(page);
+    await startAt(page, request, lang, drawDayAt(10));
     await openThreeDLuckyNumberPage(page);
     const lucky = threeDLuckyNumberPage(page);
     await expect(lucky.getByTestId('result-tile').first()).toBeVisible();
@@ -178,15 +180,6 @@ for (const lang of ['my', 'en'] as const) {
     // 121 has 200 left: the warning.
     await page.getByLabel('Range').selectOption('100-199');
     await threeDCell(page, '121').click();
-    await page.getByTestId('amount-row').getByRole('textbox').fill('500');
-    await page.getByTestId('amount-row').getByRole('button').click();
-    await expect(page.getByRole('dialog')).toContainText('ထိုးကြေးအပြည့်');
-    await expectReadable(page, 'review page with the warning');
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expectReadable(page, 'review page');
-    await page.getByTestId('3d-review-page').getByLabel('Edit 121').click();
-    await expect(page.getByRole('dialog', { name: 'Bet number (121)' })).toBeVisible();
-    await expectReadable(page, 'edit dialog');
+    await reviewWithWarning(page, '3d', '121');
   });
 }

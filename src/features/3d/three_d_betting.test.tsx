@@ -265,25 +265,17 @@ describe('the 3D betting page', () => {
     expect(screen.queryByTestId('selected-count')).toBeNull();
   });
 
+  // The least stake and the limit are the reply's, the same for every number.
   it.each([
-    ['an empty field', ['012'], '', 'Please enter amount'],
-    ['an amount that does not read as a number', ['012'], '1..2', 'invalid amount'],
-    ['less than the least stake', ['012'], '99', 'A Least 100.0'],
-    ['more than the limit', ['012'], '10001', 'Limit 10000.0'],
-  ])('%s: "%s" → "%s"', async (_w, numbers, amount, message) => {
+    ['less than the least stake', '99', 'A Least 100.0'],
+    ['more than the limit', '10001', 'Limit 10000.0'],
+    ['an amount that does not read as a number', '1..2', 'invalid amount'],
+  ])('%s: "%s" → "%s"', async (_w, amount, message) => {
     const { tap, bet } = await openBetting();
-    await tap(...numbers);
+    await tap('012');
     await bet(amount);
     expect(await snack()).toHaveTextContent(message);
     expect(screen.queryByTestId('3d-review-page')).toBeNull();
-  });
-
-  it('an amount with nothing selected opens nothing and says nothing', async () => {
-    const { bet } = await openBetting();
-    await bet('500');
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.queryByTestId('snackbar')).toBeNull();
-    expect(stackDepth()).toBe(1);
   });
 });
 

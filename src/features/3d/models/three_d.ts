@@ -31,31 +31,12 @@ export interface ThreeDFields {
  * One number of the current 3D draw. The least stake, the limit and the odd are the reply's, the
  * same for every number. A value: changes make copies, and an unchanged number keeps its identity.
  */
-export class ThreeD implements ThreeDFields, LotteryNumber {
-  readonly id?: number;
-  readonly betNumber?: string;
-  readonly defaultAmount: number;
-  readonly overallAmount: number;
-  readonly totalAmount?: number;
-  readonly hotAmount?: number;
-  readonly betAmount?: number;
-  readonly block?: string;
-  readonly odd: number;
-  readonly isSelected: boolean;
-  readonly isGetExpectedAmount: boolean;
-
+// The fields are the interface's, merged into the class below.
+export interface ThreeD extends ThreeDFields {}
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the constructor sets every field of the interface.
+export class ThreeD implements LotteryNumber {
   constructor(f: ThreeDFields) {
-    this.id = f.id;
-    this.betNumber = f.betNumber;
-    this.defaultAmount = f.defaultAmount;
-    this.overallAmount = f.overallAmount;
-    this.totalAmount = f.totalAmount;
-    this.hotAmount = f.hotAmount;
-    this.betAmount = f.betAmount;
-    this.block = f.block;
-    this.odd = f.odd;
-    this.isSelected = f.isSelected;
-    this.isGetExpectedAmount = f.isGetExpectedAmount;
+    Object.assign(this, f);
   }
 
   /**

@@ -1,7 +1,8 @@
 // The demo backend's lotteries that are drawn in sections of the day (2D, crypto 2D, 1D, crypto
 // 1D): the day's sections around the clock, each section's numbers with their limits, the open
 // check, and bets, which are checked against the section's closing, the limits and the balance
-// before they are taken. Kept per store: a reset of the store starts them anew.
+// before they are taken (3D's bets go through the same checks). Kept per store: a reset of the
+// store starts them anew.
 import { type Db, demoNow, nowStamp, type Player, type Seed } from '@demo/db';
 import { json, readObject, refuse, requirePlayer } from '@demo/handlers';
 

@@ -8,13 +8,14 @@ import { renderScreen } from '@tests/render';
 import { holdReply, recordRequests, sentTo } from '@tests/requests';
 import { server } from '@tests/setup';
 import { readNotifier, readState } from '@/core/providers/notifier';
-import { stackDepth } from '@/core/router/route';
+import { goto, stackDepth } from '@/core/router/route';
 import { localProvider } from '@/l10n/locale_provider';
 import { AuthState } from '@/features/auth/models/auth_state';
 import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
 import { Profile } from '@/features/profile/models/profile_state';
 import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
 import { ThreeDLuckyNumberPage } from './pages/three_d_lucky_number_page';
+import { threeDSectionController } from './providers/providers';
 
 // The app's clock and the demo backend's: the 16th of March 2025, a draw day, at 10:00; betting
 // on the draw closes at 3 PM.
@@ -166,6 +167,18 @@ describe('the 3D lucky-number page', () => {
     await user.click(betButton());
     expect(await screen.findByTestId('3d-betting-page')).toBeInTheDocument();
     expect(sentTo(seen, '/api/section_3d')).toHaveLength(2);
+  });
+
+  it('a draw that comes after the player moved on opens nothing', async () => {
+    const answer = holdReply('get', '*/api/section_3d', () => HttpResponse.json(DRAW));
+    const { user, betButton } = await openLucky();
+    await user.click(betButton());
+    void goto(<div data-testid="elsewhere" />);
+    await screen.findByTestId('elsewhere');
+    answer();
+    await waitFor(() => expect(readState(threeDSectionController).kind).toBe('data'));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.queryByTestId('3d-betting-page')).toBeNull();
   });
 
   it('a double tap on Bet asks for the draw once; the button spins meanwhile', async () => {

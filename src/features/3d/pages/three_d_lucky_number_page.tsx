@@ -1,5 +1,5 @@
 import { readNotifier } from '@/core/providers/notifier';
-import { goto } from '@/core/router/route';
+import { goto, stackDepth } from '@/core/router/route';
 import { BuildContextUI } from '@/utils/build_context_ui';
 import { getCurrentMonth, getCurrentYear, isThreeDClose } from '@/utils/date_time_helper';
 import {
@@ -14,11 +14,13 @@ import { ThreeDLuckyNumberHistoryPage } from './three_d_lucky_number_history_pag
 
 /**
  * Bet: the current draw, then the closing rule. A draw that is closed, or that cannot be read or
- * bet on (no section label), opens nothing; a failed request was told by the page's listener.
+ * bet on (no section label), opens nothing; a failed request was told by the page's listener. A
+ * draw that comes after the player left the page opens nothing either.
  */
 export async function openThreeDBetting(): Promise<void> {
+  const depth = stackDepth();
   const draw = await readNotifier(threeDSectionController).getSection();
-  if (draw === undefined) return;
+  if (draw === undefined || stackDepth() !== depth) return;
   if (draw.section === undefined || isThreeDClose(draw)) {
     BuildContextUI.showErrorSnackbar('Section already closed!');
     return;

@@ -207,7 +207,10 @@ describe('the 3D betting page', () => {
     expect(cell('007')).toHaveAttribute('data-fill', '100');
     await tap('007', '012');
     expect(count()).toBe('1');
+    // Another hundred changes what the cells show; the cells themselves stay.
+    const firstCell = grid.querySelector('button');
     await range('300-399');
+    expect(grid.querySelector('button')).toBe(firstCell);
     expect(texts()[0]).toBe('300');
     expect(texts().at(-1)).toBe('399');
     expect(cell('333')).toHaveAttribute('aria-disabled', 'true');

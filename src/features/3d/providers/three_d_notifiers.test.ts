@@ -211,6 +211,25 @@ describe('the selection', () => {
     stop();
   });
 
+  it('a tap and Round make new records only of the numbers that changed, so only their cells render again', async () => {
+    const { numbers, stop } = await loadedNumbers();
+    const list = () => {
+      const s = readState(threeDController);
+      return s.kind === 'data' ? s.value : [];
+    };
+    const changed = (before: readonly ThreeD[]) =>
+      list()
+        .filter((n, i) => n !== before[i])
+        .map((n) => n.betNumber);
+    let before = list();
+    numbers.select(113); // "112"
+    expect(changed(before)).toEqual(['112']);
+    before = list();
+    numbers.round();
+    expect(changed(before)).toEqual(['121', '211']);
+    stop();
+  });
+
   it('an empty typed list changes nothing; taps on unavailable numbers do nothing', async () => {
     const { numbers, selected, stop } = await loadedNumbers();
     const before = readState(threeDController);

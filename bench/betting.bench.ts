@@ -1,7 +1,6 @@
 // The betting pages' speed in the demo build: the time from a tap on a grid cell to the next
-// painted frame (2D, 1D and 3D), the time to open the 2D betting page with its 100 numbers and
-// the 3D one with its 1000, and 3D's Round, in Debian's Chromium with the CPU slowed down 4
-// times. Prints its figures; it never fails on them.
+// painted frame (2D and 1D), and the time to open the 2D betting page with its 100 numbers, in
+// Debian's Chromium with the CPU slowed down 4 times. Prints its figures; it never fails on them.
 //
 //   npm run bench        (builds the demo app first when it is missing or old)
 
@@ -47,26 +46,25 @@ function armMeasure(page: Page, readySelector: string | null): Promise<void> {
 
 const measured = (page: Page): Promise<number> => page.evaluate('window.__bench');
 
-/** A click at the centre of the element, timed to the next painted frame (or the ready selector). */
-async function timedClick(page: Page, target: Locator, readySelector: string | null = null): Promise<number> {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  await armMeasure(page, readySelector);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  return measured(page);
-}
-
-const figure = (what: string, xs: number[], aim: string) => [
-  `  ${what}: median ${ms(median(xs))} of ${xs.length} (aim: under ${aim})`,
-  `    fastest ${ms(Math.min(...xs))}, slowest ${ms(Math.max(...xs))}`,
-];
-
 /**
  * The 3D betting page from its lucky-number page, wherever the app stands: opening it with its
  * 1000 numbers (Bet asks for the draw first), a tap on a cell, and Round with 50 numbers
- * selected. Gives the lines to print.
+ * selected, each timed to the next painted frame. Gives the lines to print.
  */
 async function threeDFigures(page: Page): Promise<string[]> {
+  /** A click at the element's centre, timed to the next frame (or to the ready selector's). */
+  const timedClick = async (target: Locator, readySelector: string | null = null) => {
+    await target.scrollIntoViewIfNeeded();
+    const box = (await target.boundingBox())!;
+    await armMeasure(page, readySelector);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    return measured(page);
+  };
+  const figure = (what: string, xs: number[], aim: string) => [
+    `  ${what}: median ${ms(median(xs))} of ${xs.length} (aim: under ${aim})`,
+    `    fastest ${ms(Math.min(...xs))}, slowest ${ms(Math.max(...xs))}`,
+  ];
+
   // Back to the Home tab: Escape closes the top page or dialog.
   const covering = page.locator('[data-stack-page], [role=dialog]');
   while ((await covering.count()) > 0) await page.keyboard.press('Escape');
@@ -74,13 +72,20 @@ async function threeDFigures(page: Page): Promise<string[]> {
   const entry = page.getByTestId('3d-lucky-number-page').getByRole('button', { name: 'ထိုးမည်', exact: true });
   const betting = page.getByTestId('3d-betting-page');
   const openOnce = async () => {
-    const t = await timedClick(page, entry, '[data-testid=number-grid] button');
+    const t = await timedClick(entry, '[data-testid=number-grid] button');
     await betting.getByLabel('Back').click();
     await betting.waitFor({ state: 'detached' });
     return t;
   };
-  // The first opening loads the page's code and warms the backend; it is not counted.
-  await openOnce();
+  // The first opening loads the page's code and warms the backend; it is not counted. The demo's
+  // draw closes at 3 PM of its day and the next one is current from 3:30 PM.
+  await entry.click();
+  const closed = page.getByText('Section already closed!');
+  if ((await Promise.race([betting.waitFor(), closed.waitFor()]).then(() => closed.count())) > 0) {
+    return ['3D betting page: the demo draw is closed at this hour (3 to 3:30 PM of its day); no figures'];
+  }
+  await betting.getByLabel('Back').click();
+  await betting.waitFor({ state: 'detached' });
   const opens: number[] = [];
   for (let i = 0; i < OPENS; i++) opens.push(await openOnce());
 
@@ -92,7 +97,7 @@ async function threeDFigures(page: Page): Promise<string[]> {
     if ((await cells.nth(i).getAttribute('aria-disabled')) !== 'true') open.push(i);
   }
   const taps: number[] = [];
-  for (let i = 0; i < TAPS; i++) taps.push(await timedClick(page, cells.nth(open[(i * 7) % open.length]!)));
+  for (let i = 0; i < TAPS; i++) taps.push(await timedClick(cells.nth(open[(i * 7) % open.length]!)));
 
   // Fifty numbers of the range 100-199 typed into Quick, then Round, which adds their digit orders.
   const fifty = Array.from({ length: 50 }, (_, i) => String(100 + i * 2)).join(',');
@@ -105,7 +110,7 @@ async function threeDFigures(page: Page): Promise<string[]> {
     await quick.getByRole('button', { name: 'Select' }).click();
     await quick.getByRole('button', { name: 'Close' }).click();
     await quick.waitFor({ state: 'detached' });
-    rounds.push(await timedClick(page, betting.getByRole('button', { name: 'Round' })));
+    rounds.push(await timedClick(betting.getByRole('button', { name: 'Round' })));
   }
   return [
     '3D betting page',

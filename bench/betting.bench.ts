@@ -69,6 +69,8 @@ async function logIn(page: Page): Promise<void> {
 }
 
 async function measureBettingPage(page: Page, target: BettingPage): Promise<string[]> {
+  const why = await target.unavailable?.(page);
+  if (why) return [`${target.name} betting page: ${why}`];
   const readiness = { selector: target.cells, count: target.cellCount };
   const openOnce = async () => {
     const opener = await target.beforeOpen(page);
@@ -103,12 +105,14 @@ async function measureBettingPage(page: Page, target: BettingPage): Promise<stri
     frames.push(t.frame);
     events.push(t.event);
   }
+  const extra = (await target.extra?.(page)) ?? [];
   await target.close(page);
   return [
     `${target.name} betting page`,
     `  tap on a number, as the browser times it (input to next paint, INP): ${eventSummary(events, 'taps')}`,
     `  tap on a number, click handler to next painted frame: ${summary(frames, 'taps')} (aim: under 16 ms)`,
-    `  opening it with its ${target.cellCount} numbers: ${summary(opens, 'openings')} (aim: under 300 ms)`,
+    `  opening it with its ${target.listSize ?? target.cellCount} numbers: ${summary(opens, 'openings')} (aim: under 300 ms)`,
+    ...extra,
   ];
 }
 

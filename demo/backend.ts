@@ -8,6 +8,7 @@ import { liveHandlers } from './live/handlers';
 import { pointsHandlers } from './points/handlers';
 import { oneDHandlers } from './one_d/handlers';
 import { slipHandlers } from './slips/handlers';
+import { threeDHandlers } from './three_d/handlers';
 import { twoDHandlers } from './two_d/handlers';
 import { walletHandlers } from './wallet/handlers';
 
@@ -38,6 +39,7 @@ function allHandlers(d: Db): HttpHandler[] {
     ...pointsHandlers(d),
     ...walletHandlers(d),
     ...oneDHandlers(d),
+    ...threeDHandlers(d),
     ...liveHandlers(),
     ...homeHandlers(),
     ...gameHandlers(d),

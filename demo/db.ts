@@ -180,8 +180,9 @@ export function phoneKey(phone: string): string {
   return phone.trim().replace(/^0+/, '');
 }
 
-export function nowStamp(): string {
-  return new Date().toISOString().replace('Z', '000Z');
+/** A moment (now by default) as the backend stamps its records. */
+export function nowStamp(at = new Date()): string {
+  return at.toISOString().replace('Z', '000Z');
 }
 
 function randomToken(): string {

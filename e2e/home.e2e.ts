@@ -77,7 +77,7 @@ const LOTTERY_PAGES: Array<[LotteryKind, string, string | undefined]> = [
   ['Crypto 2D', 'Crypto 2D', 'Choose'],
   ['1D', 'Thai 1D', 'Choose'],
   ['Crypto 1D', 'Crypto 1D', 'Choose'],
-  ['3D', '3D', undefined],
+  ['3D', 'Thai 3D', undefined],
 ];
 
 for (const [kind, title, chooser] of LOTTERY_PAGES) {
@@ -107,7 +107,7 @@ test('the lottery grid page shows the same three lotteries', async ({ page }) =>
   const grid = page.getByTestId('lottery-grid');
   await expect(grid.getByRole('button')).toHaveCount(3);
   await grid.getByRole('button', { name: '3D', exact: true }).click();
-  await expect(page.getByRole('heading', { name: '3D', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Thai 3D', exact: true })).toBeVisible();
 });
 
 test('a category, its providers, a search and a game that opens, and closing it reloads the balance', async ({

@@ -1,10 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_PLAYER, expect, resetBackend, test } from './fixtures';
 import { oneDLuckyNumberPage, openOneDLuckyNumberPage } from './one_d_steps';
+import { drawDayAt, openThreeDLuckyNumberPage, threeDCell, threeDLuckyNumberPage } from './three_d_steps';
 
 // Every title and icon on the lottery pages' app bars and dialogs reads at 4.5:1 or more on what
 // lies under it, and the lucky-number page's labels stay inside their buttons, on a 360 px phone
-// in Myanmar (the longest) and in English. The shared pages serve every kind; 1D walks them.
+// in Myanmar (the longest) and in English. The shared pages serve every kind; 1D walks them, and
+// 3D its own parts (the range, Quick and Round, the Quick dialog).
 
 const TEN = new Date();
 TEN.setHours(10, 0, 0, 0);
@@ -63,23 +65,50 @@ const spilled = (page: Page, selector: string) =>
     selector,
   );
 
+/** Logs the demo player in from the Profile tab, in any language. */
+async function logInAnyLanguage(page: Page) {
+  await page.goto('/');
+  const tabs = page.locator('.MuiBottomNavigation-root');
+  await tabs.getByRole('button').last().click();
+  const form = page.locator('form').filter({ visible: true });
+  await form.locator('input').nth(0).fill(DEMO_PLAYER.phone);
+  await form.locator('input').nth(1).fill(DEMO_PLAYER.password);
+  await form.locator('input').nth(1).press('Enter');
+  await expect(page.getByTestId('profile-page').filter({ visible: true })).toBeVisible();
+}
+
+/** A 360 px phone in the language, both clocks at `clock`, the demo player logged in. */
+async function startAt(page: Page, request: APIRequestContext, lang: 'my' | 'en', clock: Date) {
+  await page.setViewportSize({ width: 360, height: 640 });
+  if (lang === 'en') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'en'));
+  await resetBackend(request, { clock: clock.toISOString() });
+  await page.clock.setFixedTime(clock);
+  await logInAnyLanguage(page);
+}
+
+/**
+ * From a selection whose first number cannot take 500: Bet with 500, the review page with its
+ * warning, then without it, then the edit dialog of `number`, each readable.
+ */
+async function reviewWithWarning(page: Page, kind: '1d' | '3d', number: string) {
+  await page.getByTestId('amount-row').getByRole('textbox').fill('500');
+  await page.getByTestId('amount-row').getByRole('button').click();
+  await expect(page.getByRole('dialog')).toContainText('ထိုးကြေးအပြည့်');
+  await expectReadable(page, 'review page with the warning');
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectReadable(page, 'review page');
+  await page.getByTestId(`${kind}-review-page`).getByLabel(`Edit ${number}`).click();
+  await expect(page.getByRole('dialog', { name: `Bet number (${number})` })).toBeVisible();
+  await expectReadable(page, 'edit dialog');
+}
+
 for (const lang of ['my', 'en'] as const) {
   test(`the 1D road is readable at 360 px in ${lang === 'my' ? 'Myanmar' : 'English'}`, async ({
     page,
     request,
   }) => {
-    await page.setViewportSize({ width: 360, height: 640 });
-    if (lang === 'en') await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'en'));
-    await resetBackend(request, { clock: TEN.toISOString() });
-    await page.clock.setFixedTime(TEN);
-    await page.goto('/');
-    const tabs = page.locator('.MuiBottomNavigation-root');
-    await tabs.getByRole('button').last().click();
-    const form = page.locator('form').filter({ visible: true });
-    await form.locator('input').nth(0).fill(DEMO_PLAYER.phone);
-    await form.locator('input').nth(1).fill(DEMO_PLAYER.password);
-    await form.locator('input').nth(1).press('Enter');
-    await expect(page.getByTestId('profile-page').filter({ visible: true })).toBeVisible();
+    await startAt(page, request, lang, TEN);
     await openOneDLuckyNumberPage(page, 'thai');
     const lucky = oneDLuckyNumberPage(page, 'thai');
     await expect(lucky.getByTestId('result-tile').first()).toBeVisible();
@@ -98,19 +127,8 @@ for (const lang of ['my', 'en'] as const) {
     await cell('0').click();
     await cell('6').click();
     await expectReadable(page, 'betting page');
-    await page.getByTestId('amount-row').getByRole('textbox').fill('500');
-    await page.getByTestId('amount-row').getByRole('button').click();
-
-    await expect(page.getByRole('dialog')).toContainText('ထိုးကြေးအပြည့်');
-    await expectReadable(page, 'review page with the warning');
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
-    await expectReadable(page, 'review page');
-
+    await reviewWithWarning(page, '1d', '0');
     const review = page.getByTestId('1d-review-page');
-    await review.getByLabel('Edit 0').click();
-    await expect(page.getByRole('dialog', { name: 'Bet number (0)' })).toBeVisible();
-    await expectReadable(page, 'edit dialog');
     await page.getByRole('dialog').getByRole('button', { name: 'CANCEL' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await review.getByLabel('Delete 0').click();
@@ -125,5 +143,43 @@ for (const lang of ['my', 'en'] as const) {
     await lucky.getByRole('button', { name: bet, exact: true }).click();
     await expect(page.getByRole('dialog').getByRole('heading')).toBeVisible();
     await expectReadable(page, 'closed panel');
+  });
+}
+
+for (const lang of ['my', 'en'] as const) {
+  test(`the 3D road is readable at 360 px in ${lang === 'my' ? 'Myanmar' : 'English'}`, async ({
+    page,
+    request,
+  }) => {
+    await startAt(page, request, lang, drawDayAt(10));
+    await openThreeDLuckyNumberPage(page);
+    const lucky = threeDLuckyNumberPage(page);
+    await expect(lucky.getByTestId('result-tile').first()).toBeVisible();
+    await expectReadable(page, 'lucky-number page');
+    expect(await spilled(page, '[data-testid="3d-lucky-number-page"]')).toEqual([]);
+
+    await lucky.getByRole('button', { name: lang === 'my' ? 'ထိုးမည်' : 'Bet', exact: true }).click();
+    const betting = page.getByTestId('3d-betting-page');
+    await expect(threeDCell(page, '000')).toBeVisible();
+    await threeDCell(page, '012').click();
+    await expectReadable(page, 'betting page');
+    expect(await spilled(page, '[data-testid="3d-betting-page"] [data-testid="three-d-quick-row"]')).toEqual(
+      [],
+    );
+    expect(await spilled(page, '[data-testid="3d-betting-page"] [data-testid="amount-row"]')).toEqual([]);
+    // The title fits on its bar.
+    const title = betting.getByRole('heading');
+    expect(await title.evaluate((h) => h.scrollWidth <= h.clientWidth + 1)).toBe(true);
+
+    await betting.getByRole('button', { name: 'Quick' }).click();
+    await expect(page.getByRole('dialog', { name: 'Quick' })).toBeVisible();
+    await expectReadable(page, 'Quick dialog');
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    // 121 has 200 left: the warning.
+    await page.getByLabel('Range').selectOption('100-199');
+    await threeDCell(page, '121').click();
+    await reviewWithWarning(page, '3d', '121');
   });
 }

@@ -1,11 +1,12 @@
 // The demo backend's lotteries that are drawn in sections of the day (2D, crypto 2D, 1D, crypto
 // 1D): the day's sections around the clock, each section's numbers with their limits, the open
 // check, and bets, which are checked against the section's closing, the limits and the balance
-// before they are taken. Kept per store: a reset of the store starts them anew.
-import { type Db, demoNow, nowStamp, type Seed } from '@demo/db';
+// before they are taken (3D's bets go through the same checks). Kept per store: a reset of the
+// store starts them anew.
+import { type Db, demoNow, nowStamp, type Player, type Seed } from '@demo/db';
 import { json, readObject, refuse, requirePlayer } from '@demo/handlers';
 
-export type GameName = 'twoD' | 'cryptoTwoD' | 'oneD' | 'cryptoOneD';
+export type GameName = 'twoD' | 'cryptoTwoD' | 'oneD' | 'cryptoOneD' | 'threeD';
 
 export interface DemoSection {
   id: number;
@@ -28,6 +29,8 @@ export interface PlacedBet {
   kind: GameName;
   playerId: number;
   section: string;
+  /** 3D: the draw's day of the month. */
+  date3d?: string;
   betNumber: string;
   amount: number;
   odd: number;
@@ -206,84 +209,131 @@ export function numbersHandler(db: Db, game: SectionGame, opts: { openCheck: boo
   };
 }
 
-interface BetItem {
-  id: number;
+/** One line of a bet as sent: the number by its id (the section games) or by its digits (3D). */
+export interface BetItem {
+  id?: number;
   number: string;
   amount: number;
 }
 
+/** What a kind's bet body looks like. */
+export interface BetShape {
+  /** The top "category_id". */
+  categoryId: number;
+  /** Each line's "category_id". */
+  itemCategoryId: number;
+  /** Each line names its number by "bet_id" too. */
+  byId: boolean;
+  /** The top and each line carry the draw's day, "date_3d". */
+  drawDay: boolean;
+}
+
+export interface ReadBet {
+  section: string;
+  date3d?: string;
+  items: BetItem[];
+}
+
 /** The bet's items, or the reason it cannot be read. */
-function readBet(
-  body: Record<string, unknown> | undefined,
-  categoryId: number,
-): { section: string; items: BetItem[] } | string {
+export function readBet(body: Record<string, unknown> | undefined, shape: BetShape): ReadBet | string {
   if (!body) return 'The given data was invalid.';
-  if (body.category_id !== categoryId) return 'The category is invalid.';
+  if (body.category_id !== shape.categoryId) return 'The category is invalid.';
   const section = body.section;
   if (typeof section !== 'string' || section === '') return 'The section field is required.';
+  const date3d = body.date_3d;
+  if (shape.drawDay && (typeof date3d !== 'string' || date3d === '')) return 'The date 3d field is required.';
   const list = body.bet_obj;
   if (!Array.isArray(list) || list.length === 0) return 'Please choose at least one number.';
   const items: BetItem[] = [];
   for (const o of list) {
     if (typeof o !== 'object' || o === null) return 'The given data was invalid.';
     const item = o as Record<string, unknown>;
-    if (typeof item.bet_id !== 'number' || typeof item.bet_number !== 'string')
+    if ((shape.byId && typeof item.bet_id !== 'number') || typeof item.bet_number !== 'string')
       return 'The bet number is invalid.';
     if (typeof item.amount !== 'number' || !(item.amount > 0)) return 'The amount must be greater than 0.';
-    if (item.category_id !== 1 || item.section !== section) return 'The given data was invalid.';
-    items.push({ id: item.bet_id, number: item.bet_number, amount: item.amount });
+    if (item.category_id !== shape.itemCategoryId || item.section !== section)
+      return 'The given data was invalid.';
+    if (shape.drawDay && item.date_3d !== date3d) return 'The given data was invalid.';
+    items.push({
+      id: shape.byId ? (item.bet_id as number) : undefined,
+      number: item.bet_number,
+      amount: item.amount,
+    });
   }
-  return { section, items };
+  return { section, ...(shape.drawDay ? { date3d: date3d as string } : {}), items };
 }
 
-/** A bet of the player of the bearer token, taken only when all of it fits. */
+/**
+ * Takes a bet only when all of it fits: every number open, each amount at least its least stake,
+ * each number's lines together within what it has left, and the whole within the balance. Then the
+ * numbers' totals, the balance and the game's bets change.
+ */
+export function takeBet(
+  db: Db,
+  player: Player,
+  game: SectionGame,
+  lines: ReadonlyArray<{ number: DemoNumber; amount: number }>,
+  draw: { section: string; date3d?: string },
+): Response {
+  const { rules } = game;
+  // Several items for one number count together.
+  const wanted = new Map<DemoNumber, number>();
+  for (const { number: n, amount } of lines) {
+    if (n.block !== 'no') return refuse(`${n.bet_number} is closed for bets.`);
+    if (amount < n.default_amount)
+      return refuse(`The amount for ${n.bet_number} must be at least ${n.default_amount}.`);
+    const sum = (wanted.get(n) ?? 0) + amount;
+    const left = limitOf(n, rules) - n.total_amount;
+    if (sum > left) return refuse(`${n.bet_number} can take only ${Math.max(0, left)} more.`);
+    wanted.set(n, sum);
+  }
+  const total = lines.reduce((s, l) => s + l.amount, 0);
+  const balance = Number(player.balance);
+  if (total > balance) return refuse('Insufficient balance.');
+
+  for (const [n, amount] of wanted) n.total_amount += amount;
+  player.balance = money(balance - total);
+  const createdAt = nowStamp(demoNow(db));
+  const { bets } = gameStore(db, game);
+  for (const l of lines) {
+    bets.push({
+      kind: game.name,
+      playerId: player.id,
+      section: draw.section,
+      ...(draw.date3d === undefined ? {} : { date3d: draw.date3d }),
+      betNumber: l.number.bet_number,
+      amount: l.amount,
+      odd: rules.odd,
+      createdAt,
+    });
+  }
+  return json({ result: 1, status: 200, message: 'Bet success' });
+}
+
+/** A bet of the player of the bearer token on one section of the day. */
 export function betHandler(db: Db, game: SectionGame) {
   return async (request: Request): Promise<Response> => {
     const player = requirePlayer(db, request);
     if (player instanceof Response) return player;
-    const { rules } = game;
-    const bet = readBet(await readObject(request), rules.categoryId);
+    const bet = readBet(await readObject(request), {
+      categoryId: game.rules.categoryId,
+      itemCategoryId: 1,
+      byId: true,
+      drawDay: false,
+    });
     if (typeof bet === 'string') return refuse(bet);
     if (isClosedToday(db, game)) return refuse('Today betting is closed.');
     const store = gameStore(db, game);
     const known = store.sections.find((s) => sectionLabel(s.time_section) === bet.section);
     if (known && isClosed(known, demoNow(db))) return refuse('This section is closed.');
     const numbers = numbersOf(store, game, bet.section);
-    // Several items for one number count together.
-    const wanted = new Map<number, number>();
+    const lines: Array<{ number: DemoNumber; amount: number }> = [];
     for (const item of bet.items) {
       const n = numbers.find((x) => x.id === item.id);
       if (!n || n.bet_number !== item.number)
         return refuse(`${item.number} is not a number of this section.`);
-      if (n.block !== 'no') return refuse(`${n.bet_number} is closed for bets.`);
-      if (item.amount < n.default_amount)
-        return refuse(`The amount for ${n.bet_number} must be at least ${n.default_amount}.`);
-      const sum = (wanted.get(n.id) ?? 0) + item.amount;
-      const left = limitOf(n, rules) - n.total_amount;
-      if (sum > left) return refuse(`${n.bet_number} can take only ${Math.max(0, left)} more.`);
-      wanted.set(n.id, sum);
+      lines.push({ number: n, amount: item.amount });
     }
-    const total = bet.items.reduce((s, i) => s + i.amount, 0);
-    const balance = Number(player.balance);
-    if (total > balance) return refuse('Insufficient balance.');
-
-    for (const [id, amount] of wanted) {
-      const n = numbers.find((x) => x.id === id)!;
-      n.total_amount += amount;
-    }
-    player.balance = money(balance - total);
-    const createdAt = nowStamp();
-    for (const item of bet.items) {
-      store.bets.push({
-        kind: game.name,
-        playerId: player.id,
-        section: bet.section,
-        betNumber: item.number,
-        amount: item.amount,
-        odd: rules.odd,
-        createdAt,
-      });
-    }
-    return json({ result: 1, status: 200, message: 'Bet success' });
+    return takeBet(db, player, game, lines, { section: bet.section });
   };
 }

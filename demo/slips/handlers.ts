@@ -123,18 +123,18 @@ function slipJson(kind: SlipKind, s: DemoSlip): Record<string, unknown> {
       };
 }
 
-/** The game whose placed bets a slip list shows (3D has none yet). */
-const PLACED: Partial<Record<SlipKind, { game: GameName; firstId: number }>> = {
+/** The game whose placed bets a slip list shows. */
+const PLACED: Record<SlipKind, { game: GameName; firstId: number }> = {
   '2d': { game: 'twoD', firstId: 90000 },
   c2d: { game: 'cryptoTwoD', firstId: 95000 },
   '1d': { game: 'oneD', firstId: 80000 },
   c1d: { game: 'cryptoOneD', firstId: 85000 },
+  '3d': { game: 'threeD', firstId: 75000 },
 };
 
 /** The bets the betting pages took: one slip per placed bet, its lines pending. */
 function placedSlips(db: Db, kind: SlipKind, playerId: number): DemoSlip[] {
   const placed = PLACED[kind];
-  if (!placed) return [];
   const bets = placedBets(db, placed.game).filter((b) => b.playerId === playerId);
   const slips = new Map<string, DemoSlip>();
   for (const b of bets) {
@@ -148,6 +148,7 @@ function placedSlips(db: Db, kind: SlipKind, playerId: number): DemoSlip[] {
         date: format(new Date(b.createdAt), 'yyyy-MM-dd'),
         createdAt: b.createdAt,
         lines: [],
+        ...(b.date3d === undefined ? {} : { date3d: b.date3d }),
       };
       slips.set(key, slip);
     }

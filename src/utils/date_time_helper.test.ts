@@ -12,6 +12,7 @@ import {
   getCurrentYear,
   getNumberOfDaysInMonth,
   isExpired,
+  isThreeDClose,
   presets,
   resetDatePresetsForTests,
 } from './date_time_helper';
@@ -132,6 +133,45 @@ describe('isExpired', () => {
   it.each(['', '--', '4pm', '16-30', '99:99'])('an unreadable %j is not expired', (close) => {
     at(23, 59, 59);
     expect(isExpired(close)).toBe(false);
+  });
+});
+
+describe('isThreeDClose', () => {
+  // The 16th of March 2024; month and year never matter.
+  const on = (day: number, h: number, m: number, s = 0) => vi.setSystemTime(new Date(2024, 2, day, h, m, s));
+
+  it.each([
+    ['a second before 3:30 PM', '16', '3:30 PM', [16, 15, 29, 59], false],
+    ['at 3:30 PM', '16', '3:30 PM', [16, 15, 30, 0], true],
+    ['later that day', '16', '3:30 PM', [16, 23, 0, 0], true],
+    ['in the morning', '16', '3:30 PM', [16, 9, 0, 0], false],
+    ['another day of the month, whatever the time', '16', '3:30 PM', [17, 23, 59, 59], false],
+    ['a day written with a leading zero', '05', '3:30 PM', [5, 16, 0, 0], true],
+    ['12:15 PM is a quarter past noon', '16', '12:15 PM', [16, 12, 14, 59], false],
+    ['12:15 PM, at that minute', '16', '12:15 PM', [16, 12, 15, 0], true],
+    ['12:15 AM is read as noon too', '16', '12:15 AM', [16, 12, 14, 59], false],
+    ['12:15 AM closes at a quarter past noon', '16', '12:15 AM', [16, 12, 15, 0], true],
+    ['seconds count: 3:30:45 PM', '16', '3:30:45 PM', [16, 15, 30, 44], false],
+    ['seconds count: at 15:30:45', '16', '3:30:45 PM', [16, 15, 30, 45], true],
+    ['9:00 AM closes at nine', '16', '9:00 AM', [16, 9, 0, 0], true],
+    ['a lower-case "pm" is no afternoon: 3:30 pm closes at 03:30', '16', '3:30 pm', [16, 3, 30, 0], true],
+    ['a time without a mark stays as written', '16', '15:30', [16, 15, 29, 0], false],
+    ['no closing time: closed all of the draw day', '16', undefined, [16, 0, 0, 0], true],
+    ['no closing time on another day: open', '16', undefined, [15, 23, 0, 0], false],
+  ] as const)('%s', (_w, date3d, close, [day, h, m, s], closed) => {
+    on(day, h, m, s);
+    expect(isThreeDClose({ date3d, close })).toBe(closed);
+  });
+
+  it.each([
+    ['no day', undefined, '3:30 PM'],
+    ['a day that is no whole number', '16th', '3:30 PM'],
+    ['a time without the blank before PM', '16', '3:30PM'],
+    ['a time without minutes', '16', '15 PM'],
+    ['a time that is no time', '16', 'soon'],
+  ])('a draw that cannot be read counts as closed, even on another day: %s', (_w, date3d, close) => {
+    on(20, 8, 0);
+    expect(isThreeDClose({ date3d, close })).toBe(true);
   });
 });
 

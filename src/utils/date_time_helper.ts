@@ -1,6 +1,7 @@
 import { format, isValid, parse, parseISO } from 'date-fns';
 import type { DateState } from '@/core/models/date_state';
 import { groupThousands } from '@/core/format';
+import { debugLog } from '@/core/log';
 
 /** The date format of every date range: month with two digits, day without a leading zero. */
 export const df = 'yyyy-MM-d';
@@ -146,4 +147,43 @@ export function dateFormatForThai2DLive(text: string): string {
 
 export function currentDateTimeForThai2DLive(): string {
   return mmmEd.format(new Date(Date.now()));
+}
+
+const WHOLE = /^\d+$/;
+const whole = (t: string | undefined): number | undefined =>
+  t !== undefined && WHOLE.test(t) ? Number(t) : undefined;
+
+/**
+ * The closing time of a 3D draw in seconds of its day, from "3:30 PM" or "3:30:45 PM": only "PM"
+ * moves an hour other than 12 to the afternoon, so "12:15 AM" is a quarter past noon. No time is
+ * 0 (closed all day); undefined when a piece is not a whole number or the minutes are missing.
+ */
+function threeDClosingSeconds(close: string | undefined): number | undefined {
+  if (close === undefined) return 0;
+  const words = close.split(' ');
+  const pieces = (words[0] ?? '').split(':').map(whole);
+  if (pieces.length < 2 || pieces.some((p) => p === undefined)) return undefined;
+  const [h, m, ...seconds] = pieces as number[];
+  const hour = words.at(-1) === 'PM' && h !== 12 ? h! + 12 : h!;
+  return hour * 3600 + m! * 60 + seconds.reduce((a, b) => a + b, 0);
+}
+
+/**
+ * Whether the 3D draw is closed for betting now: on its day of the month (month and year are not
+ * compared), from its closing time on. A draw whose day or closing time cannot be read counts as
+ * closed: nothing can tell that it is open.
+ */
+export function isThreeDClose(section: { readonly date3d?: string; readonly close?: string }): boolean {
+  const day = whole(section.date3d?.trim());
+  const closing = threeDClosingSeconds(section.close);
+  if (day === undefined || closing === undefined) {
+    debugLog('3 section unreadable', section.date3d, section.close);
+    return true;
+  }
+  const now = new Date(Date.now());
+  if (day !== now.getDate()) return false;
+  const seconds = now.getHours() * 3600 + now.getMinutes() * 60 + now.getSeconds();
+  if (seconds < closing) return false;
+  debugLog('3 section closed');
+  return true;
 }

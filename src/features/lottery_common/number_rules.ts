@@ -1,10 +1,16 @@
 /** The amounts that decide whether a number can still take a bet. */
 export interface NumberLimits {
-  readonly block: boolean;
+  /** Blocked (the one- and two-digit kinds), or 3D's text, where only "no" means open. */
+  readonly block?: boolean | string;
   readonly defaultAmount?: number;
   readonly totalAmount?: number;
   readonly overallAmount?: number;
   readonly hotAmount?: number;
+}
+
+/** Closed to bets: a true flag, or any text but exactly "no" (an absent mark closes too). */
+export function isBlocked(n: Pick<NumberLimits, 'block'>): boolean {
+  return typeof n.block === 'boolean' ? n.block : n.block !== 'no';
 }
 
 /** The number's own limit when it has one, else the section's. */
@@ -20,7 +26,7 @@ export function capacityOf(n: NumberLimits): number {
 
 /** Open, and its smallest bet still fits (exactly fitting counts). */
 export function isAvailable(n: NumberLimits): boolean {
-  return !n.block && (n.defaultAmount ?? 0) <= capacityOf(n);
+  return !isBlocked(n) && (n.defaultAmount ?? 0) <= capacityOf(n);
 }
 
 /** The amount a number really gets when `wanted` is asked for, and whether that is all of it. */

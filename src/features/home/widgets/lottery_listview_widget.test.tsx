@@ -70,7 +70,7 @@ describe('the lottery section', () => {
     // No path: the error icon at once, and nothing is fetched.
     expect(threeD!.querySelector('img')).toBeNull();
     await user.click(threeD!);
-    expect(await screen.findByTestId('three-d-lucky-number-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('3d-lucky-number-page')).toBeInTheDocument();
   });
 
   it.each(['1d', '3D ', ' 2D', 'Lottery', undefined])('a lottery named %j opens nothing', async (name) => {
@@ -125,7 +125,7 @@ describe('the choosers', () => {
   it('"3D" opens its page directly', async () => {
     const user = await showSection();
     await user.click(screen.getByRole('button', { name: '3D' }));
-    expect(await screen.findByTestId('three-d-lucky-number-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('3d-lucky-number-page')).toBeInTheDocument();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

@@ -1,14 +1,16 @@
-import { Box, Button } from '@mui/material';
+import { Box, Button, CircularProgress } from '@mui/material';
 import type { AsyncValue } from '@/core/async_value';
 import {
   type NotifierProvider,
   readState,
   type StateNotifier,
+  useListen,
   useNotifier,
   useWatch,
 } from '@/core/providers/notifier';
 import { loginDialog } from '@/core/widgets/login_dialog';
 import { useL10n } from '@/l10n/locale_provider';
+import { AsyncValueUI } from '@/utils/build_context_ui';
 import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
 import { CenteredAppBar, pageSx } from '@/features/bet_slips/widgets/page_parts';
 import { AsyncBlock } from './async_block';
@@ -19,17 +21,23 @@ import { LiveCard, type LiveCardView } from './live_card';
 /** One kind's lucky-number page: its feeds, how it shows them and where its buttons lead. */
 export interface LuckyNumberKind<L, R> {
   /** Names the kind in test ids. */
-  readonly id: '1d' | 'crypto1d' | '2d' | 'crypto2d';
+  readonly id: '1d' | 'crypto1d' | '2d' | 'crypto2d' | '3d';
   readonly title: string;
-  readonly live: NotifierProvider<StateNotifier<AsyncValue<L>>>;
+  /** The live number above the results; 3D has none. */
+  readonly live?: NotifierProvider<StateNotifier<AsyncValue<L>>>;
   /** The live card's Retry: poll, or subscribe again. */
-  readonly retryLive: () => void;
-  readonly liveCard: (record: L) => LiveCardView;
+  readonly retryLive?: () => void;
+  readonly liveCard?: (record: L) => LiveCardView;
   readonly daily: NotifierProvider<DailyLuckyNumberNotifier<R>>;
   readonly tile: (result: R) => ResultTileView;
   readonly openHistory: () => void;
   readonly openBetSlips: () => void;
   readonly openBet: () => void;
+  /**
+   * The request that "Bet" starts and waits for (3D's draw): the button spins and takes no press
+   * while it runs, and its failure is told in a snack bar.
+   */
+  readonly betRequest?: NotifierProvider<StateNotifier<AsyncValue<void>>>;
   /** Crypto 2D's "Bet Slip" takes the width of its label; 2D's two buttons share the row. */
   readonly betSlipFitsLabel: boolean;
 }
@@ -53,13 +61,49 @@ const loggedIn = (open: () => void) => () => {
 function LiveBlock<L>({
   kind,
 }: {
-  kind: Pick<LuckyNumberKind<L, never>, 'live' | 'retryLive' | 'liveCard'>;
+  kind: Required<Pick<LuckyNumberKind<L, never>, 'live' | 'retryLive' | 'liveCard'>>;
 }) {
   const state = useWatch(kind.live);
   return (
     <AsyncBlock value={state} onRetry={kind.retryLive}>
       {(record) => <LiveCard view={kind.liveCard(record)} />}
     </AsyncBlock>
+  );
+}
+
+function BetButton({ kind }: { kind: LuckyNumberKind<unknown, unknown> }) {
+  const l10n = useL10n();
+  if (kind.betRequest) return <WaitingBetButton open={kind.openBet} request={kind.betRequest} />;
+  return (
+    <Button variant="contained" fullWidth onClick={loggedIn(kind.openBet)}>
+      {l10n.bet}
+    </Button>
+  );
+}
+
+/** A spinner in place of the label while the request runs; a press then does nothing. */
+function WaitingBetButton({
+  open,
+  request,
+}: {
+  open: () => void;
+  request: NonNullable<LuckyNumberKind<unknown, unknown>['betRequest']>;
+}) {
+  const l10n = useL10n();
+  const state = useListen(request, (_prev, next) => AsyncValueUI.showSnackBarOnError(next));
+  const busy = state.kind === 'loading';
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      aria-label={l10n.bet}
+      aria-busy={busy || undefined}
+      onClick={loggedIn(() => {
+        if (readState(request).kind !== 'loading') open();
+      })}
+    >
+      {busy ? <CircularProgress size={22} sx={{ color: '#000 !important' }} /> : l10n.bet}
+    </Button>
   );
 }
 
@@ -85,9 +129,11 @@ export function LuckyNumberPage<L, R>({ kind }: { kind: LuckyNumberKind<L, R> })
     <Box data-testid={`${kind.id}-lucky-number-page`} sx={pageSx}>
       <CenteredAppBar title={kind.title} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box data-testid="live-block">
-          <LiveBlock kind={kind} />
-        </Box>
+        {kind.live && kind.retryLive && kind.liveCard && (
+          <Box data-testid="live-block">
+            <LiveBlock kind={{ live: kind.live, retryLive: kind.retryLive, liveCard: kind.liveCard }} />
+          </Box>
+        )}
         <Box data-testid="daily-block">
           <DailyBlock kind={kind} />
         </Box>
@@ -107,9 +153,7 @@ export function LuckyNumberPage<L, R>({ kind }: { kind: LuckyNumberKind<L, R> })
           </Button>
         </Box>
         <Box sx={{ px: '5px', pb: '5px' }}>
-          <Button variant="contained" fullWidth onClick={loggedIn(kind.openBet)}>
-            {l10n.bet}
-          </Button>
+          <BetButton kind={kind as LuckyNumberKind<unknown, unknown>} />
         </Box>
       </Box>
     </Box>

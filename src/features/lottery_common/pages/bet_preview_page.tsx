@@ -30,16 +30,17 @@ import { AsyncValueUI, BuildContextUI } from '@/utils/build_context_ui';
 import { useShown } from '@/core/hooks/use_shown';
 import { useAtomChange } from '@/features/lottery_common/hooks';
 import { READABLE_BLUE, READABLE_GREEN, READABLE_GREY, READABLE_RED } from '@/features/lottery_common/colors';
-import type { AnyLotteryKind } from '@/features/lottery_common/kind';
+import type { AnyBettingKind } from '@/features/lottery_common/kind';
 import type { LotteryNumber } from '@/features/lottery_common/models/lottery_number';
 import { showBetEditDialog } from '@/features/lottery_common/widgets/bet_edit_dialog';
 import { useAtomValue } from 'jotai';
 
 export interface LotteryBetPreviewPageProps {
-  readonly kind: AnyLotteryKind;
+  readonly kind: AnyBettingKind;
   /** The amount typed on the betting page. */
   readonly amount: number;
-  readonly section: string;
+  /** What the bet is placed on: a section label, or 3D's draw. */
+  readonly section: unknown;
   /** The betting page's stack entry, closed with this page after a placed bet. */
   readonly bettingEntryId?: number;
 }
@@ -74,7 +75,7 @@ export function LotteryBetPreviewPage({ kind, amount, section, bettingEntryId }:
   const total = useAtomValue(kind.total);
   const betState = useListen(kind.bet, (_prev, next) => AsyncValueUI.showSnackBarOnError(next));
   useAtomChange(kind.isShort, (prev, next) => {
-    if (!prev && next) showWaringDialogForNotGettingWantedAmount();
+    if (!prev && next) showWaringDialogForNotGettingWantedAmount(kind.shortWarning);
   });
 
   // Once per opening, after the first frame.
@@ -183,7 +184,7 @@ export function LotteryBetPreviewPage({ kind, amount, section, bettingEntryId }:
   );
 }
 
-function BetRow({ kind, number }: { kind: AnyLotteryKind; number: LotteryNumber }) {
+function BetRow({ kind, number }: { kind: AnyBettingKind; number: LotteryNumber }) {
   const short = !number.isGetExpectedAmount;
   const black: CSSProperties = { color: '#000' };
   const marked: CSSProperties = { color: short ? red : '#000' };
@@ -219,11 +220,13 @@ function BetRow({ kind, number }: { kind: AnyLotteryKind; number: LotteryNumber 
 }
 
 /** Tells that the numbers in red cannot get the whole amount. */
-export function showWaringDialogForNotGettingWantedAmount(): void {
-  void push('dialog', () => <WarningDialog />);
+export function showWaringDialogForNotGettingWantedAmount(text = SHORT_WARNING): void {
+  void push('dialog', () => <WarningDialog text={text} />);
 }
 
-function WarningDialog() {
+const SHORT_WARNING = 'အနီရောင့်ဖြင့် ပြထားသော ဂဏန်းများမှာ ထိုးကြေးအပြည့် မရတော့ပါ။';
+
+function WarningDialog({ text }: { text: string }) {
   const entry = useStackEntry();
   return (
     <Dialog open onClose={() => entry?.close()}>
@@ -231,9 +234,7 @@ function WarningDialog() {
         <WarningIcon titleAccess="Warning" sx={{ fontSize: 40, color: AppColor.accentColor }} />
       </DialogTitle>
       <DialogContent>
-        <DialogContentText sx={{ textAlign: 'center' }}>
-          အနီရောင့်ဖြင့် ပြထားသော ဂဏန်းများမှာ ထိုးကြေးအပြည့် မရတော့ပါ။
-        </DialogContentText>
+        <DialogContentText sx={{ textAlign: 'center' }}>{text}</DialogContentText>
       </DialogContent>
       <DialogActions sx={{ justifyContent: 'center' }}>
         <Button onClick={() => entry?.close()} sx={{ color: AppColor.accentColor }}>
@@ -244,11 +245,11 @@ function WarningDialog() {
   );
 }
 
-function _showDeleteDialog(kind: AnyLotteryKind, number: LotteryNumber): void {
+function _showDeleteDialog(kind: AnyBettingKind, number: LotteryNumber): void {
   void push('dialog', () => <DeleteDialog kind={kind} number={number} />);
 }
 
-function DeleteDialog({ kind, number }: { kind: AnyLotteryKind; number: LotteryNumber }) {
+function DeleteDialog({ kind, number }: { kind: AnyBettingKind; number: LotteryNumber }) {
   const entry = useStackEntry();
   return (
     <Dialog open onClose={() => entry?.close()} aria-labelledby="delete-title">

@@ -13,16 +13,16 @@ import { useL10n } from '@/l10n/locale_provider';
 import { AppColor } from '@/utils/app_color';
 import { READABLE_RED } from '@/features/lottery_common/colors';
 import { BuildContextUI } from '@/utils/build_context_ui';
-import type { AnyLotteryKind } from '@/features/lottery_common/kind';
+import type { AnyBettingKind } from '@/features/lottery_common/kind';
 import type { LotteryNumber } from '@/features/lottery_common/models/lottery_number';
 import { BetNumberGridView } from '@/features/lottery_common/widgets/number_grid';
 import { showQuickSelectBottomSheet } from '@/features/lottery_common/widgets/quick_select_bottom_sheet';
 import { LotteryBetPreviewPage } from './bet_preview_page';
 
 export interface LotteryBettingPageProps {
-  readonly kind: AnyLotteryKind;
-  /** The section label, as the section dialog shows it. */
-  readonly section: string;
+  readonly kind: AnyBettingKind;
+  /** What the bet is placed on: the section label as the section dialog shows it, or 3D's draw. */
+  readonly section: unknown;
 }
 
 /** Composes one bet for one draw section. Parts that do not change with a tap are not rendered again. */
@@ -35,10 +35,10 @@ export function LotteryBettingPage({ kind, section }: LotteryBettingPageProps) {
   const loaded = useRef(false);
 
   useEffect(() => {
-    if (loaded.current) return;
+    if (loaded.current || kind.listLoadsItself) return;
     loaded.current = true;
-    void notifier.getList(section);
-  }, [notifier, section]);
+    void notifier.getList(section as string);
+  }, [kind, notifier, section]);
 
   return (
     <Box
@@ -51,7 +51,7 @@ export function LotteryBettingPage({ kind, section }: LotteryBettingPageProps) {
             <ArrowBackIcon />
           </IconButton>
           <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
-            {`${l10n.section}: ${section}`}
+            {kind.title ? kind.title(l10n, section) : `${l10n.section}: ${section}`}
           </Typography>
           <ClearAction kind={kind} />
         </Toolbar>
@@ -59,7 +59,7 @@ export function LotteryBettingPage({ kind, section }: LotteryBettingPageProps) {
       <Box sx={{ px: 2, maxWidth: 600, width: '100%', mx: 'auto' }}>
         <BalanceRowWidget showLabel />
         <Divider sx={{ borderColor: AppColor.accentColor }} />
-        {kind.patterns && <QuickSelectRow kind={kind} />}
+        {kind.quickSelectRow ? <kind.quickSelectRow /> : kind.patterns && <QuickSelectRow kind={kind} />}
         <TextFieldRow
           kind={kind}
           section={section}
@@ -89,7 +89,7 @@ export function LotteryBettingPage({ kind, section }: LotteryBettingPageProps) {
  * The red delete action; only its count badge follows the selection. Red does not read on the
  * app bar's purple, so the icon sits on a white disc.
  */
-const ClearAction = memo(function ClearAction({ kind }: { kind: AnyLotteryKind }) {
+const ClearAction = memo(function ClearAction({ kind }: { kind: AnyBettingKind }) {
   return (
     <IconButton
       aria-label="Clear selection"
@@ -127,7 +127,7 @@ const countStyle: CSSProperties = {
 };
 
 /** The number of selected numbers; nothing while none is selected. A tap only changes its text. */
-function SelectedCount({ kind }: { kind: AnyLotteryKind }) {
+function SelectedCount({ kind }: { kind: AnyBettingKind }) {
   const count = useWatch(kind.selected).length;
   if (count === 0) return null;
   return (
@@ -137,7 +137,7 @@ function SelectedCount({ kind }: { kind: AnyLotteryKind }) {
   );
 }
 
-const QuickSelectRow = memo(function QuickSelectRow({ kind }: { kind: AnyLotteryKind }) {
+const QuickSelectRow = memo(function QuickSelectRow({ kind }: { kind: AnyBettingKind }) {
   return (
     <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
       <Button
@@ -169,8 +169,8 @@ export function _checkAmount(amount: number, n: LotteryNumber): string | undefin
 }
 
 interface TextFieldRowProps {
-  readonly kind: AnyLotteryKind;
-  readonly section: string;
+  readonly kind: AnyBettingKind;
+  readonly section: unknown;
   readonly amountController: React.RefObject<HTMLInputElement | null>;
   readonly bettingEntryId: number | undefined;
 }

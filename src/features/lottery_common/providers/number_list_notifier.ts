@@ -4,7 +4,7 @@ import { debugLog } from '@/core/log';
 import { StateNotifier } from '@/core/providers/notifier';
 import { type Failure, SOMETHING_WENT_WRONG } from '@/utils/failure';
 import type { LotteryNumber } from '@/features/lottery_common/models/lottery_number';
-import { isAvailable } from '@/features/lottery_common/number_rules';
+import { isAvailable, isBlocked } from '@/features/lottery_common/number_rules';
 
 /**
  * The numbers of one draw section and the player's selection. Every change builds a new list
@@ -50,6 +50,29 @@ export class NumberListNotifier<N extends LotteryNumber> extends StateNotifier<A
 
   clearAll(): void {
     this.update((n) => (n.isSelected ? n.copyWith({ isSelected: false }) : n));
+  }
+
+  /** Selects the available numbers of a pattern; never deselects. */
+  _quickSelect(numbers: readonly string[]): void {
+    const wanted = new Set(numbers);
+    this.update((n) => this.selectIf(n, n.betNumber !== undefined && wanted.has(n.betNumber)));
+  }
+
+  /** Adds the variants of every selected open number (2D's reversal, 3D's digit orders). */
+  protected selectVariants(variants: (betNumber: string) => Iterable<string>): void {
+    const list = this.list;
+    if (!list) return;
+    const wanted = new Set<string>();
+    for (const n of list) {
+      if (!n.isSelected || isBlocked(n) || n.betNumber === undefined) continue;
+      for (const v of variants(n.betNumber)) wanted.add(v);
+    }
+    this._quickSelect([...wanted]);
+  }
+
+  /** The number selected when it matches and is available; an unchanged number keeps its record. */
+  protected selectIf(n: N, matches: boolean): N {
+    return matches && !n.isSelected && isAvailable(n) ? n.copyWith({ isSelected: true }) : n;
   }
 
   protected get list(): readonly N[] | undefined {

@@ -1,5 +1,4 @@
 import type { LotteryNumber } from '@/features/lottery_common/models/lottery_number';
-import { isAvailable } from '@/features/lottery_common/number_rules';
 import { type ListPattern, quickSelectLists } from '@/features/lottery_common/quick_select_patterns';
 import { NumberListNotifier } from './number_list_notifier';
 
@@ -17,21 +16,7 @@ export class TwoDigitNumberListNotifier<N extends LotteryNumber> extends NumberL
 
   /** Adds the reversal of every selected open number ("12" brings "21"). */
   reverse(): void {
-    const list = this.list;
-    if (!list) return;
-    const wanted = new Set<string>();
-    for (const n of list) {
-      if (!n.isSelected || n.block || n.betNumber === undefined) continue;
-      wanted.add(n.betNumber);
-      wanted.add([...n.betNumber].reverse().join(''));
-    }
-    this._quickSelect([...wanted]);
-  }
-
-  /** Selects the available numbers of a pattern; never deselects. */
-  _quickSelect(numbers: readonly string[]): void {
-    const wanted = new Set(numbers);
-    this.update((n) => this.selectIf(n, n.betNumber !== undefined && wanted.has(n.betNumber)));
+    this.selectVariants((b) => [b, [...b].reverse().join('')]);
   }
 
   /** Numbers whose id is above 50. */
@@ -49,10 +34,6 @@ export class TwoDigitNumberListNotifier<N extends LotteryNumber> extends NumberL
     // Without an id a number cannot be placed; the whole press does nothing then.
     if (!list || list.some((n) => n.id === undefined)) return;
     this.update((n) => this.selectIf(n, rule(n.id!)));
-  }
-
-  private selectIf(n: N, matches: boolean): N {
-    return matches && !n.isSelected && isAvailable(n) ? n.copyWith({ isSelected: true }) : n;
   }
 }
 

@@ -19,15 +19,15 @@ import { AppColor } from '@/utils/app_color';
 import { BuildContextUI } from '@/utils/build_context_ui';
 import { Validator } from '@/utils/validator';
 import { READABLE_GREY } from '@/features/lottery_common/colors';
-import type { AnyLotteryKind } from '@/features/lottery_common/kind';
+import type { AnyBettingKind } from '@/features/lottery_common/kind';
 import type { LotteryNumber } from '@/features/lottery_common/models/lottery_number';
 
 /** Changes the amount of one selected number; it keeps the record of the moment it opened. */
-export function showBetEditDialog(kind: AnyLotteryKind, number: LotteryNumber): void {
+export function showBetEditDialog(kind: AnyBettingKind, number: LotteryNumber): void {
   void push('dialog', () => <BetEditDialog kind={kind} number={number} />);
 }
 
-function BetEditDialog({ kind, number }: { kind: AnyLotteryKind; number: LotteryNumber }) {
+function BetEditDialog({ kind, number }: { kind: AnyBettingKind; number: LotteryNumber }) {
   const entry = useStackEntry();
   // The field's text lives and ends with the dialog.
   const [text, setText] = useState(() => decimalText(number.betAmount ?? 0));

@@ -1,9 +1,10 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
 import { memo, useInsertionEffect } from 'react';
 import { useNotifier, useWatch } from '@/core/providers/notifier';
 import { AppColor } from '@/utils/app_color';
 import { oneDHealthBarPercent } from '@/features/1d/is_oned_avaliable';
-import type { AnyLotteryKind } from '@/features/lottery_common/kind';
+import type { AnyBettingKind } from '@/features/lottery_common/kind';
 import type { LotteryNumber } from '@/features/lottery_common/models/lottery_number';
 import { isAvailable, type NumberLimits } from '@/features/lottery_common/number_rules';
 import type { NumberListNotifier } from '@/features/lottery_common/providers/number_list_notifier';
@@ -88,7 +89,7 @@ const NumberCell = memo(function NumberCell({ number, notifier }: CellProps) {
 });
 
 /** The numbers of the section: a spinner while they load, the failure's text, or the grid. */
-export const BetNumberGridView = memo(function BetNumberGridView({ kind }: { kind: AnyLotteryKind }) {
+export const BetNumberGridView = memo(function BetNumberGridView({ kind }: { kind: AnyBettingKind }) {
   const state = useWatch(kind.numbers);
   const notifier = useNotifier(kind.numbers);
   useInsertionEffect(addGridStyle, []);
@@ -106,6 +107,28 @@ export const BetNumberGridView = memo(function BetNumberGridView({ kind }: { kin
       </Box>
     );
   }
+  return kind.shown ? (
+    <ShownPart kind={kind} list={state.value} notifier={notifier} />
+  ) : (
+    <Grid kind={kind} list={state.value} notifier={notifier} />
+  );
+});
+
+interface GridProps {
+  readonly kind: AnyBettingKind;
+  readonly list: readonly LotteryNumber[];
+  readonly notifier: NumberListNotifier<LotteryNumber>;
+  /** Cells stay where they are when another part of the list is shown: only their content changes. */
+  readonly byPosition?: boolean;
+}
+
+/** The part of the list the kind shows (3D's chosen hundred), worked out again when the list or the part changes. */
+function ShownPart({ kind, list, notifier }: GridProps) {
+  const shown = useAtomValue(kind.shown!(list));
+  return <Grid kind={kind} list={shown} notifier={notifier} byPosition />;
+}
+
+function Grid({ kind, list, notifier, byPosition }: GridProps) {
   return (
     <div className="tdg-scroll">
       <div
@@ -113,10 +136,10 @@ export const BetNumberGridView = memo(function BetNumberGridView({ kind }: { kin
         className="tdg"
         style={{ gridTemplateColumns: `repeat(${kind.columns}, minmax(0, 1fr))` }}
       >
-        {state.value.map((n, i) => (
-          <NumberCell key={n.id ?? `i${i}`} number={n} notifier={notifier} />
+        {list.map((n, i) => (
+          <NumberCell key={byPosition ? i : (n.id ?? `i${i}`)} number={n} notifier={notifier} />
         ))}
       </div>
     </div>
   );
-});
+}

@@ -4,16 +4,16 @@ import { readNotifier } from '@/core/providers/notifier';
 import { useStackEntry } from '@/core/router/page_stack';
 import { push } from '@/core/router/route';
 import { AppColor } from '@/utils/app_color';
-import type { AnyLotteryKind } from '@/features/lottery_common/kind';
+import type { AnyBettingKind } from '@/features/lottery_common/kind';
 import { type QuickSelectGroup, quickSelectGroups } from '@/features/lottery_common/quick_select_patterns';
 import { QuickSelectButton } from './quick_select_button';
 
 /** Opens the pattern sheet over the betting page; nothing waits for it. */
-export function showQuickSelectBottomSheet(kind: AnyLotteryKind): void {
+export function showQuickSelectBottomSheet(kind: AnyBettingKind): void {
   void push('sheet', () => <QuickSelectSheet kind={kind} />);
 }
 
-function QuickSelectSheet({ kind }: { kind: AnyLotteryKind }) {
+function QuickSelectSheet({ kind }: { kind: AnyBettingKind }) {
   const entry = useStackEntry();
   const close = () => entry?.close();
   return (
@@ -35,7 +35,7 @@ function QuickSelectSheet({ kind }: { kind: AnyLotteryKind }) {
 }
 
 /** The pattern buttons; a press reads the number list's notifier only then, runs its member and closes. */
-export function QuickSelect({ kind, onDone }: { kind: AnyLotteryKind; onDone: () => void }) {
+export function QuickSelect({ kind, onDone }: { kind: AnyBettingKind; onDone: () => void }) {
   const press = (member: QuickSelectGroup['buttons'][number]['member']) => () => {
     if (kind.patterns) readNotifier(kind.patterns)[member]();
     onDone();

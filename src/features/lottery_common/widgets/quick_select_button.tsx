@@ -6,7 +6,10 @@ export interface QuickSelectButtonProps {
   readonly action: () => void;
 }
 
-/** A small black button whose label shrinks to fit; a press runs the action. */
+/**
+ * A small black button whose label shrinks to fit; a press runs the action. The label is the light
+ * lilac: the accent purple reads at about 3:1 on black.
+ */
 export function QuickSelectButton({ label, action }: QuickSelectButtonProps) {
   return (
     <Button
@@ -25,7 +28,7 @@ export function QuickSelectButton({ label, action }: QuickSelectButtonProps) {
     >
       <span
         style={{
-          color: AppColor.accentColor,
+          color: AppColor.mainColor,
           fontSize: 12,
           whiteSpace: 'nowrap',
           overflow: 'hidden',

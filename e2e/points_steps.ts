@@ -1,9 +1,11 @@
 import { expect, type Page } from '@playwright/test';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppLocalizationsMy as MY } from '@/l10n/app_my';
 import { button, logIn } from './accounts_steps';
 
 // Steps of the Promotion tab, its claim page and its history page, in the app's default
-// language (Myanmar). Each leaves the screen it names open and loaded.
+// language (Myanmar) unless the texts of another are given. Each leaves the screen it names
+// open and loaded.
 
 const tabs = (page: Page) => page.locator('.MuiBottomNavigation-root');
 export const promotionTab = (page: Page) => page.getByTestId('point-list-page');
@@ -25,25 +27,29 @@ export async function openPromotionTabLoggedIn(page: Page): Promise<void> {
 }
 
 /** From the Promotion tab: an item's claim page (the first item unless told). */
-export async function openClaimPage(page: Page, item = 0): Promise<void> {
+export async function openClaimPage(page: Page, item = 0, l: AppLocalizations = MY): Promise<void> {
   await promotionTab(page)
     .getByTestId('point-item')
     .nth(item)
-    .getByRole('button', { name: MY.redeem })
+    .getByRole('button', { name: l.redeem })
     .click();
   await expect(claimPage(page)).toBeVisible();
 }
 
 /** From the Promotion tab: the history page, on its Promotion tab or its Point tab. */
-export async function openHistoryPage(page: Page, tab: 'Promotion' | 'Point' = 'Promotion'): Promise<void> {
-  await promotionTab(page).getByRole('button', { name: MY.history }).click();
+export async function openHistoryPage(
+  page: Page,
+  tab: 'Promotion' | 'Point' = 'Promotion',
+  l: AppLocalizations = MY,
+): Promise<void> {
+  await promotionTab(page).getByRole('button', { name: l.history }).click();
   await expect(historyPage(page)).toBeVisible();
   if (tab === 'Point') await historyPage(page).getByRole('tab', { name: 'Point' }).click();
   await expect(historyPage(page).getByRole('tab', { name: tab, selected: true })).toBeVisible();
 }
 
 /** Chooses a preset of the date-range chooser of the open history tab. */
-export async function chooseRange(page: Page, title: string): Promise<void> {
-  await button(page, MY.select).click();
+export async function chooseRange(page: Page, title: string, l: AppLocalizations = MY): Promise<void> {
+  await button(page, l.select).click();
   await page.getByRole('menuitem', { name: title }).click();
 }

@@ -4,6 +4,16 @@ import { lookupAppLocalizations } from '@/l10n/app_localizations';
 import config from '../playwright.config';
 import { expectProfile, logIn, openProfileTab } from './accounts_steps';
 import { expect, resetBackend, test } from './fixtures';
+import { openHomeTab, openLottery } from './home_steps';
+import {
+  chooseRange,
+  claimPage,
+  historyPage,
+  openClaimPage,
+  openHistoryPage,
+  promotionTab,
+} from './points_steps';
+import { WALLET_SCREENS, wallet } from './wallet_steps';
 import {
   type KnownFinding,
   LANGUAGES,
@@ -76,40 +86,122 @@ async function openSlips(page: Page, l: AppLocalizations, entry: string, testId:
   await expect(slips.getByTestId('bet-slip').first().locator('table')).toBeVisible();
 }
 
-async function demoEntry(page: Page, name: string) {
-  await page.locator('[data-demo-entry]').getByRole('button', { name, exact: true }).click();
+/** The test ids' names of the lotteries that open through a chooser. */
+const LOTTERY_IDS = { '2D': '2d', 'Crypto 2D': 'crypto2d', '1D': '1d', 'Crypto 1D': 'crypto1d' } as const;
+type ChosenLottery = keyof typeof LOTTERY_IDS;
+
+/** A lottery's lucky-number page, from the Home tab's lottery row and its chooser. */
+async function openLucky(page: Page, kind: ChosenLottery) {
+  await openLottery(page, kind);
+  await expect(page.getByTestId(`${LOTTERY_IDS[kind]}-lucky-number-page`)).toBeVisible();
 }
 
-/** The section dialog of a two-digit kind, then its first open section's betting page. */
-async function openBetting(page: Page, entry: string, testId: string) {
-  await demoEntry(page, entry);
+/** The lucky-number page's "Bet": the kind's section dialog. */
+async function openSections(page: Page, l: AppLocalizations, kind: ChosenLottery) {
+  await openLucky(page, kind);
+  await page
+    .getByTestId(`${LOTTERY_IDS[kind]}-lucky-number-page`)
+    .getByRole('button', { name: l.bet, exact: true })
+    .click();
+  await expect(page.getByRole('dialog', { name: 'Draw sections' }).getByRole('button').first()).toBeVisible();
+}
+
+/** The section dialog's first open section: its betting page. */
+async function openBetting(page: Page, l: AppLocalizations, kind: ChosenLottery) {
+  await openSections(page, l, kind);
   const dialog = page.getByRole('dialog', { name: 'Draw sections' });
   await dialog.getByRole('button').filter({ hasNotText: 'Expired' }).first().click();
-  await expect(page.getByTestId(testId)).toBeVisible();
+  await expect(page.getByTestId(`${LOTTERY_IDS[kind]}-betting-page`)).toBeVisible();
   await expect(page.getByTestId('number-grid').getByRole('button').first()).toBeVisible();
 }
 
 /** The betting page with two numbers at 500, then its review page. */
-async function openReview(
-  page: Page,
-  l: AppLocalizations,
-  entry: string,
-  bettingId: string,
-  reviewId: string,
-) {
-  await openBetting(page, entry, bettingId);
+async function openReview(page: Page, l: AppLocalizations, kind: ChosenLottery) {
+  await openBetting(page, l, kind);
   const grid = page.getByTestId('number-grid');
-  await grid.getByRole('button', { name: '00', exact: true }).click();
-  await grid.getByRole('button', { name: '45', exact: true }).click();
+  // Two numbers that still take bets.
+  const open = grid.locator('button:not([aria-disabled])');
+  await open.nth(0).click();
+  await open.nth(1).click();
   await page.getByRole('textbox', { name: l.amount }).fill('500');
   await page.getByTestId('amount-row').getByRole('button', { name: l.bet }).click();
-  await expect(page.getByTestId(reviewId).getByRole('listitem').first()).toBeVisible();
+  await expect(
+    page.getByTestId(`${LOTTERY_IDS[kind]}-review-page`).getByRole('listitem').first(),
+  ).toBeVisible();
+}
+
+/** A one- or two-digit cell of the Home tab's lottery row: its chooser dialog. */
+async function openChooser(page: Page, digits: '1D' | '2D') {
+  await openHomeTab(page);
+  await page.getByTestId('lottery-row').getByRole('button', { name: digits, exact: true }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: `Thai ${digits}` })).toBeVisible();
+}
+
+/** The games lobby: the "Slots" category's provider page, from the Home tab's categories. */
+async function openProviders(page: Page) {
+  await openHomeTab(page);
+  await page.getByTestId('category-row').getByRole('button', { name: 'Slots', exact: true }).click();
+  await expect(page.getByTestId('provider-grid').getByRole('button').first()).toBeVisible();
+}
+
+/** The Promotion tab of the logged-in player, its items and its notice loaded. */
+async function openPromotions(page: Page, l: AppLocalizations) {
+  await tab(page, l.promotion);
+  await expect(promotionTab(page).getByTestId('point-item').first()).toBeVisible();
+  await expect(promotionTab(page).getByTestId('notice-card')).toBeVisible();
+}
+
+/** A tab of the point history page, over all dates. */
+async function openPointHistory(page: Page, l: AppLocalizations, which: 'Promotion' | 'Point') {
+  await openPromotions(page, l);
+  await openHistoryPage(page, which, l);
+  await chooseRange(page, 'All', l);
+  await expect(historyPage(page).getByTestId('history-card').first()).toBeVisible();
 }
 
 const SCREENS: readonly Screen[] = [
   { name: 'Home tab', loggedIn: false, open: async () => {} },
   { name: 'Promotion tab', loggedIn: false, open: (page, l) => tab(page, l.promotion) },
-  { name: 'Contact tab', loggedIn: false, open: (page, l) => tab(page, l.contact) },
+  {
+    name: 'Contact tab',
+    loggedIn: false,
+    open: async (page, l) => {
+      await tab(page, l.contact);
+      await expect(page.getByTestId('social-links').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'Contact QR dialog',
+    loggedIn: false,
+    open: async (page, l) => {
+      await tab(page, l.contact);
+      await page.getByTestId('contact-page').getByRole('button', { name: 'QR code' }).click();
+      await expect(page.getByRole('dialog', { name: 'QR code' }).locator('img')).toBeVisible();
+    },
+  },
+  {
+    name: 'lottery grid page',
+    loggedIn: false,
+    open: async (page, l) => {
+      await page.getByTestId('lottery-section').getByRole('button', { name: l.lottery }).click();
+      await expect(page.getByTestId('lottery-grid').getByRole('button').first()).toBeVisible();
+    },
+  },
+  { name: '1D chooser', loggedIn: false, open: (page) => openChooser(page, '1D') },
+  { name: '2D chooser', loggedIn: false, open: (page) => openChooser(page, '2D') },
+  { name: 'game providers', loggedIn: false, open: (page) => openProviders(page) },
+  {
+    name: 'game page with a search',
+    loggedIn: true,
+    open: async (page) => {
+      await openProviders(page);
+      await page.getByTestId('game-provider-page').getByRole('button', { name: 'Lucky Reels' }).click();
+      const games = page.getByTestId('game-page');
+      await expect(games.getByTestId('game-tile').first()).toBeVisible();
+      await games.getByRole('textbox', { name: 'Search game' }).fill('GOLD');
+      await expect(games.getByTestId('game-tile')).toHaveCount(2);
+    },
+  },
   {
     name: 'Profile tab logged out (the login page)',
     loggedIn: false,
@@ -138,7 +230,33 @@ const SCREENS: readonly Screen[] = [
     },
   },
   { name: 'Home tab logged in', loggedIn: true, open: async () => {} },
-  { name: 'Shop tab', loggedIn: true, open: (page, l) => tab(page, l.shop) },
+  ...WALLET_SCREENS.map(
+    (w): Screen => ({
+      name: `Shop: ${w.name}`,
+      loggedIn: true,
+      open: async (page, l) => {
+        await tab(page, l.shop);
+        await expect(wallet(page).getByTestId('wallet-balance')).toBeVisible();
+        await w.open(page, l);
+      },
+    }),
+  ),
+  { name: 'Promotion tab logged in', loggedIn: true, open: openPromotions },
+  {
+    name: 'point claim page',
+    loggedIn: true,
+    open: async (page, l) => {
+      await openPromotions(page, l);
+      await openClaimPage(page, 0, l);
+      await expect(claimPage(page).getByTestId('claim-page-total')).toBeVisible();
+    },
+  },
+  {
+    name: 'point history, Promotion tab',
+    loggedIn: true,
+    open: (page, l) => openPointHistory(page, l, 'Promotion'),
+  },
+  { name: 'point history, Point tab', loggedIn: true, open: (page, l) => openPointHistory(page, l, 'Point') },
   {
     name: 'Profile tab (the profile page)',
     loggedIn: true,
@@ -196,65 +314,31 @@ const SCREENS: readonly Screen[] = [
       alsoAt: [NARROW],
     }),
   ),
-  {
-    name: '2D lucky numbers',
-    loggedIn: true,
-    open: async (page) => {
-      await demoEntry(page, '2D lucky numbers (demo)');
-      await expect(page.getByTestId('2d-lucky-number-page')).toBeVisible();
-    },
-  },
-  {
-    name: 'crypto 2D lucky numbers',
-    loggedIn: true,
-    open: async (page) => {
-      await demoEntry(page, 'Crypto 2D lucky numbers (demo)');
-      await expect(page.getByTestId('result-tile').first()).toBeVisible();
-    },
-  },
-  {
-    name: '2D section dialog',
-    loggedIn: true,
-    open: async (page) => {
-      await demoEntry(page, '2D sections (demo)');
-      await expect(
-        page.getByRole('dialog', { name: 'Draw sections' }).getByRole('button').first(),
-      ).toBeVisible();
-    },
-  },
-  {
-    name: '2D betting',
-    loggedIn: true,
-    open: (page) => openBetting(page, '2D sections (demo)', '2d-betting-page'),
-  },
-  {
-    name: 'crypto 2D betting',
-    loggedIn: true,
-    open: (page) => openBetting(page, 'Crypto 2D sections (demo)', 'crypto2d-betting-page'),
-  },
-  {
-    name: '2D review',
-    loggedIn: true,
-    open: (page, l) => openReview(page, l, '2D sections (demo)', '2d-betting-page', '2d-review-page'),
-  },
-  {
-    name: 'crypto 2D review',
-    loggedIn: true,
-    open: (page, l) =>
-      openReview(page, l, 'Crypto 2D sections (demo)', 'crypto2d-betting-page', 'crypto2d-review-page'),
-  },
+  ...(['2D', 'Crypto 2D', '1D', 'Crypto 1D'] as const).flatMap((kind): Screen[] => [
+    { name: `${kind} lucky numbers`, loggedIn: true, open: (page) => openLucky(page, kind) },
+    { name: `${kind} section dialog`, loggedIn: true, open: (page, l) => openSections(page, l, kind) },
+    { name: `${kind} betting`, loggedIn: true, open: (page, l) => openBetting(page, l, kind) },
+    { name: `${kind} review`, loggedIn: true, open: (page, l) => openReview(page, l, kind) },
+  ]),
+  ...(['1D', 'Crypto 1D'] as const).map(
+    (kind): Screen => ({
+      name: `${kind} edit dialog`,
+      loggedIn: true,
+      open: async (page, l) => {
+        await openReview(page, l, kind);
+        await page
+          .getByTestId(`${LOTTERY_IDS[kind]}-review-page`)
+          .getByRole('button', { name: /^Edit / })
+          .first()
+          .click();
+        await expect(page.getByRole('dialog', { name: /^Bet number/ })).toBeVisible();
+      },
+    }),
+  ),
 ];
 
-/**
- * Findings that stay: contrasts whose two colours the design itself gives, kept as they are.
- * A pending one is mended on another branch and goes when that branch is merged.
- */
-const KNOWN: readonly (KnownFinding & { pending?: true })[] = [
-  {
-    rule: 'text-overflow',
-    element: '[data-demo-entry]',
-    why: "the demo build's test-only ways into pages, which no other build has",
-  },
+/** Findings that stay: contrasts whose two colours the design itself gives, kept as they are. */
+const KNOWN: readonly KnownFinding[] = [
   {
     rule: 'color-contrast',
     element: '.MuiBottomNavigationAction-root.Mui-selected',
@@ -295,29 +379,6 @@ const KNOWN: readonly (KnownFinding & { pending?: true })[] = [
     rule: 'icon-contrast',
     element: '[data-testid$="-betting-page"] .MuiAppBar-root button[aria-label="Clear selection"]',
     why: "the betting page's delete icon is red on the magenta app bar",
-  },
-  // Mended on the lottery branch.
-  {
-    rule: 'text-overflow',
-    element: '[data-testid$="-lucky-number-page"] button',
-    text: 'Lucky Number History',
-    why: '"Lucky Number History" spills out of its button',
-    pending: true,
-  },
-  // Mended on the lottery branch.
-  {
-    rule: 'color-contrast',
-    element: '[data-testid$="-review-page"] .MuiAppBar-root',
-    text: 'Bet Numbers',
-    why: 'the review page\'s title "Bet Numbers" is in the accent colour on the magenta app bar',
-    pending: true,
-  },
-  // Mended on the lottery branch.
-  {
-    rule: 'icon-contrast',
-    element: '[data-testid$="-review-page"] .MuiAppBar-root',
-    why: "the review page's back arrow is in the accent colour on the magenta app bar, as its title",
-    pending: true,
   },
 ];
 

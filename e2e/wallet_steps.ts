@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AppLocalizationsMy as MY } from '@/l10n/app_my';
 import { button, field, logIn, openProfileTab } from './accounts_steps';
 import { expect } from './fixtures';
 
-// The wallet's screens, reached the way a player reaches them, in the default language (Myanmar).
+// The wallet's screens, reached the way a player reaches them, in the default language (Myanmar)
+// unless the texts of another are given.
 
 export const tabs = (page: Page) => page.locator('.MuiBottomNavigation-root');
 export const wallet = (page: Page) => page.getByTestId('wallet-page');
@@ -26,9 +28,9 @@ export async function openWallet(page: Page): Promise<void> {
 }
 
 /** The methods page of a cash-in or a cash-out, from the wallet. */
-export async function openMethods(page: Page, kind: 'in' | 'out'): Promise<void> {
+export async function openMethods(page: Page, kind: 'in' | 'out', l: AppLocalizations = MY): Promise<void> {
   await wallet(page)
-    .getByRole('button', { name: kind === 'in' ? MY.cashIn : MY.cashOut, exact: true })
+    .getByRole('button', { name: kind === 'in' ? l.cashIn : l.cashOut, exact: true })
     .click();
   await expect(
     page.getByTestId(kind === 'in' ? 'cash-in-methods-page' : 'cash-out-methods-page'),
@@ -43,9 +45,9 @@ export async function openMethod(page: Page, kind: 'in' | 'out', name: string): 
 }
 
 /** One of the two cash histories, from the wallet. */
-export async function openHistory(page: Page, kind: 'in' | 'out'): Promise<void> {
+export async function openHistory(page: Page, kind: 'in' | 'out', l: AppLocalizations = MY): Promise<void> {
   await wallet(page)
-    .getByRole('button', { name: kind === 'in' ? MY.cashInHistory : MY.cashOutHistory })
+    .getByRole('button', { name: kind === 'in' ? l.cashInHistory : l.cashOutHistory })
     .click();
   await expect(
     page.getByTestId(kind === 'in' ? 'cash-in-history-page' : 'cash-out-history-page'),
@@ -53,8 +55,8 @@ export async function openHistory(page: Page, kind: 'in' | 'out'): Promise<void>
 }
 
 /** Chooses a preset of the date-range chooser above a history. */
-export async function choosePreset(page: Page, title: string): Promise<void> {
-  await button(page, MY.select).click();
+export async function choosePreset(page: Page, title: string, l: AppLocalizations = MY): Promise<void> {
+  await button(page, l.select).click();
   await page.getByRole('menuitem', { name: title }).click();
 }
 
@@ -63,46 +65,64 @@ export async function fill(page: Page, label: string, text: string): Promise<voi
   await field(page, label).fill(text);
 }
 
-/** Every screen of the wallet, for checks that visit them all; each starts on the wallet. */
-export const WALLET_SCREENS: ReadonlyArray<{ name: string; open: (page: Page) => Promise<void> }> = [
+/** A history's first row opened, over all dates (the seed holds older requests of each status). */
+async function openHistoryRow(page: Page, kind: 'in' | 'out', l: AppLocalizations): Promise<void> {
+  await openHistory(page, kind, l);
+  await choosePreset(page, 'All', l);
+  const row = page
+    .getByTestId(kind === 'in' ? 'cash-in-history-page' : 'cash-out-history-page')
+    .getByTestId('cash-history-row')
+    .first();
+  await row.getByRole('button').first().click();
+  await expect(row.getByRole('region')).toBeVisible();
+}
+
+/**
+ * Every screen of the wallet, for checks that visit them all; each starts on the wallet and
+ * walks in the language whose texts it is given.
+ */
+export const WALLET_SCREENS: ReadonlyArray<{
+  name: string;
+  open: (page: Page, l: AppLocalizations) => Promise<void>;
+}> = [
   { name: 'wallet', open: async () => {} },
-  { name: 'cash-in methods', open: (page) => openMethods(page, 'in') },
-  { name: 'cash-out methods', open: (page) => openMethods(page, 'out') },
+  { name: 'cash-in methods', open: (page, l) => openMethods(page, 'in', l) },
+  { name: 'cash-out methods', open: (page, l) => openMethods(page, 'out', l) },
   {
     name: 'cash-in form',
-    open: async (page) => {
-      await openMethods(page, 'in');
+    open: async (page, l) => {
+      await openMethods(page, 'in', l);
       await openMethod(page, 'in', METHODS.lotusPay);
     },
   },
   {
     name: 'cash-out form',
-    open: async (page) => {
-      await openMethods(page, 'out');
+    open: async (page, l) => {
+      await openMethods(page, 'out', l);
       await openMethod(page, 'out', METHODS.lotusPay);
     },
   },
   {
     name: 'mobile top-up form',
-    open: async (page) => {
-      await openMethods(page, 'in');
+    open: async (page, l) => {
+      await openMethods(page, 'in', l);
       await openMethod(page, 'in', METHODS.shweMobile);
     },
   },
   {
     name: 'Thai-banking cash-in form',
-    open: async (page) => {
-      await openMethods(page, 'in');
+    open: async (page, l) => {
+      await openMethods(page, 'in', l);
       await openMethod(page, 'in', METHODS.siamRiverBank);
     },
   },
   {
     name: 'Thai-banking cash-out form',
-    open: async (page) => {
-      await openMethods(page, 'out');
+    open: async (page, l) => {
+      await openMethods(page, 'out', l);
       await openMethod(page, 'out', METHODS.siamRiverBank);
     },
   },
-  { name: 'cash-in history', open: (page) => openHistory(page, 'in') },
-  { name: 'cash-out history', open: (page) => openHistory(page, 'out') },
+  { name: 'cash-in history', open: (page, l) => openHistoryRow(page, 'in', l) },
+  { name: 'cash-out history', open: (page, l) => openHistoryRow(page, 'out', l) },
 ];

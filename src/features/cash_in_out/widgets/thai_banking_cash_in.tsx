@@ -66,15 +66,15 @@ async function copyNumber(text: string): Promise<void> {
   BuildContextUI.showSnackbar('Copied to clipboard');
 }
 
+/**
+ * One receiving account. The whole cell is the radio that chooses it; the copy button lies over
+ * the cell beside it, a control of its own (a control inside another is out of reach for
+ * assistive technology). The texts let taps through to the radio.
+ */
 function AccountCell({ account, chosen }: { account: PaymentAccount; chosen: boolean }) {
   const number = account.accountNumber ?? '';
   return (
-    <ButtonBase
-      component="div"
-      role="radio"
-      aria-checked={chosen}
-      aria-label={`${account.accountName ?? ''} ${number}`.trim()}
-      onClick={() => readNotifier(holderPhoneProvider).set(account.accountNumber)}
+    <Box
       sx={{
         ...AppTheme.containerDecoration,
         background: chosen ? AppColor.accentColor : AppColor.secondColor,
@@ -88,24 +88,41 @@ function AccountCell({ account, chosen }: { account: PaymentAccount; chosen: boo
         minWidth: 0,
       }}
     >
+      <ButtonBase
+        role="radio"
+        aria-checked={chosen}
+        aria-label={`${account.accountName ?? ''} ${number}`.trim()}
+        onClick={() => readNotifier(holderPhoneProvider).set(account.accountNumber)}
+        sx={{ position: 'absolute', inset: 0, borderRadius: 'inherit' }}
+      />
       <Typography
-        sx={{ ...AppTextStyle.yellowMedium, color: AppColor.mainColor, textAlign: 'center', px: '16px' }}
+        sx={{
+          ...AppTextStyle.yellowMedium,
+          color: AppColor.mainColor,
+          textAlign: 'center',
+          px: '16px',
+          position: 'relative',
+          pointerEvents: 'none',
+        }}
       >
         {account.accountName ?? ''}
       </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          minWidth: 0,
+          position: 'relative',
+          pointerEvents: 'none',
+        }}
+      >
         <Typography sx={{ color: '#fff', fontSize: 13, overflowWrap: 'anywhere' }}>{number}</Typography>
+        {/* Copying does not choose the account. */}
         <IconButton
           aria-label={`Copy ${number}`}
           size="small"
-          onMouseDown={(e) => e.stopPropagation()}
-          onTouchStart={(e) => e.stopPropagation()}
-          onClick={(e) => {
-            // Copying does not choose the account.
-            e.stopPropagation();
-            void copyNumber(number);
-          }}
-          sx={{ color: '#fff !important' }}
+          onClick={() => void copyNumber(number)}
+          sx={{ color: '#fff !important', pointerEvents: 'auto' }}
         >
           <ContentCopy sx={{ fontSize: 18 }} />
         </IconButton>
@@ -113,10 +130,17 @@ function AccountCell({ account, chosen }: { account: PaymentAccount; chosen: boo
       {chosen && (
         <CheckCircle
           aria-hidden
-          sx={{ color: '#4CAF50', fontSize: 20, position: 'absolute', right: 4, top: 4 }}
+          sx={{
+            color: '#4CAF50',
+            fontSize: 20,
+            position: 'absolute',
+            right: 4,
+            top: 4,
+            pointerEvents: 'none',
+          }}
         />
       )}
-    </ButtonBase>
+    </Box>
   );
 }
 

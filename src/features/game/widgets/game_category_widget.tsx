@@ -4,6 +4,7 @@ import { invalidate, useWatch } from '@/core/providers/notifier';
 import { goto } from '@/core/router/route';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { KNetworkImage } from '@/core/widgets/k_network_image';
+import { visibleScrollbarSx } from '@/core/widgets/sideways_scroller';
 import { AppColor } from '@/utils/app_color';
 import { AppTextStyle } from '@/utils/app_text_style';
 import { AppTheme } from '@/utils/app_theme';
@@ -90,7 +91,13 @@ export function GameCategoryWidget() {
       strip = (
         <Box
           data-testid="category-row"
-          sx={{ display: 'flex', alignItems: 'center', overflowX: 'auto', height: '100%' }}
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            overflowX: 'auto',
+            height: '100%',
+            ...visibleScrollbarSx,
+          }}
         >
           {list.map((c, i) => (
             <CategoryCell key={`${i}-${c.id ?? ''}`} category={c} />
@@ -167,7 +174,10 @@ export function HotProviderListView() {
                     {c.name ?? ''}
                   </Typography>
                 </ButtonBase>
-                <Box data-testid="hot-provider-row" sx={{ ...providerRow, overflowX: 'auto' }}>
+                <Box
+                  data-testid="hot-provider-row"
+                  sx={{ ...providerRow, overflowX: 'auto', ...visibleScrollbarSx }}
+                >
                   {(c.categoryGameProviders ?? []).filter(Providers.isHot).map((p, j) => (
                     <HotProviderCell key={`${j}-${p.id ?? ''}`} categoryId={c.id} provider={p} />
                   ))}

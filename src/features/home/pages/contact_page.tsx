@@ -1,9 +1,10 @@
-import { AppBar, Box, CircularProgress, Toolbar, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { invalidate, useWatch } from '@/core/providers/notifier';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import { useL10n } from '@/l10n/locale_provider';
 import { AppTheme } from '@/utils/app_theme';
+import { CenteredAppBar } from '@/features/bet_slips/widgets/page_parts';
 import { socialLinkControllerProvider } from '@/features/home/providers/home_providers';
 import { SocialLinkWidget } from '@/features/home/widgets/social_link_widget';
 
@@ -15,13 +16,7 @@ export function ContactPage() {
   const state = useWatch(socialLinkControllerProvider);
   return (
     <Box data-testid="contact-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static">
-        <Toolbar sx={{ justifyContent: 'center' }}>
-          <Typography component="h1" sx={{ fontSize: 18, fontWeight: 600 }}>
-            {l10n.contact}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <CenteredAppBar title={l10n.contact} back={false} />
       <Box
         sx={{
           flex: 1,

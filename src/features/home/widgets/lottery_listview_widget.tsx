@@ -5,6 +5,7 @@ import {
   Dialog,
   Divider,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -16,6 +17,7 @@ import { useStackEntry } from '@/core/router/page_stack';
 import { goto, push, useStackEntries } from '@/core/router/route';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { KNetworkImage } from '@/core/widgets/k_network_image';
+import { visibleScrollbarSx } from '@/core/widgets/sideways_scroller';
 import { useL10n } from '@/l10n/locale_provider';
 import { AppColor } from '@/utils/app_color';
 import { AppTextStyle } from '@/utils/app_text_style';
@@ -93,12 +95,14 @@ function ChooserDialog({ title, choices }: { title: string; choices: readonly Ch
       <List disablePadding>
         {choices.map((c) => (
           // The page opens over the chooser, which stays: back from the page shows it again.
-          <ListItemButton key={c.label} onClick={() => open(c.page)}>
-            <ListItemIcon>
-              <LabelIcon sx={{ color: 'secondary.contrastText' }} />
-            </ListItemIcon>
-            <ListItemText primary={c.label} slotProps={{ primary: { sx: { whiteSpace: 'pre' } } }} />
-          </ListItemButton>
+          <ListItem key={c.label} disablePadding>
+            <ListItemButton onClick={() => open(c.page)}>
+              <ListItemIcon>
+                <LabelIcon sx={{ color: 'secondary.contrastText' }} />
+              </ListItemIcon>
+              <ListItemText primary={c.label} slotProps={{ primary: { sx: { whiteSpace: 'pre' } } }} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>
@@ -180,7 +184,7 @@ export function LotteryListViewWidget() {
               {l10n.lottery}
             </Typography>
           </ButtonBase>
-          <Box data-testid="lottery-row" sx={{ ...rowSx, overflowX: 'auto' }}>
+          <Box data-testid="lottery-row" sx={{ ...rowSx, overflowX: 'auto', ...visibleScrollbarSx }}>
             {list.map((l, i) => (
               <LotteryCell key={`${i}-${l.name ?? ''}`} lottery={l} sx={{ width: 190 }} />
             ))}

@@ -47,7 +47,8 @@ const wrapsSx = {
   height: 'auto',
   minHeight: 50,
   minWidth: 0,
-  lineHeight: 1.25,
+  // Room for the tallest glyphs of each script, so two lines never run into each other.
+  lineHeight: 1.5,
   py: '6px',
   overflowWrap: 'anywhere',
 } as const;

@@ -16,10 +16,13 @@ import { kyatText, NO_NUMBER, pointsText, roundedText } from '@/features/redeem_
 
 /** The date chooser, a gap, and the list of its range in the height left. */
 function HistoryList<T>({
+  label,
   controller,
   gap,
   card,
 }: {
+  /** What the scrolling list holds, for assistive technology. */
+  label: string;
   controller: NotifierProvider<StateNotifier<AsyncValue<T[]>>>;
   gap: number;
   card: (entry: T) => ReactNode;
@@ -40,7 +43,11 @@ function HistoryList<T>({
     );
   } else {
     body = (
+      // The cards hold nothing to focus: the list itself takes the focus, so keys can scroll it.
       <Box
+        role="region"
+        aria-label={label}
+        tabIndex={0}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 1 }}
       >
         {state.value.map((entry, i) => (
@@ -122,6 +129,7 @@ function PromotionHistoryCard({ entry }: { entry: PromotionHistory }) {
 export function PromotionHistoryPage() {
   return (
     <HistoryList
+      label="Promotion history"
       controller={promotiontHistoryController}
       gap={10}
       card={(entry) => <PromotionHistoryCard entry={entry} />}
@@ -133,6 +141,7 @@ export function PromotionHistoryPage() {
 export function PointHistoryPage() {
   return (
     <HistoryList
+      label="Point history"
       controller={pointHistoryController}
       gap={8}
       card={(entry) => <PointHistoryCard entry={entry} />}

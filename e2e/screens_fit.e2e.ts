@@ -130,6 +130,25 @@ async function openReview(page: Page, l: AppLocalizations, kind: ChosenLottery) 
   ).toBeVisible();
 }
 
+/** The 3D lucky-number page's Bet: the draw is open at ten, so its betting page. */
+async function openThreeDBetting(page: Page, l: AppLocalizations) {
+  await openLottery(page, '3D');
+  await page.getByTestId('3d-lucky-number-page').getByRole('button', { name: l.bet, exact: true }).click();
+  await expect(page.getByTestId('3d-betting-page')).toBeVisible();
+  await expect(page.getByTestId('number-grid').getByRole('button').first()).toBeVisible();
+}
+
+/** The 3D betting page with two numbers at 500, then its review page. */
+async function openThreeDReview(page: Page, l: AppLocalizations) {
+  await openThreeDBetting(page, l);
+  const open = page.getByTestId('number-grid').locator('button:not([aria-disabled])');
+  await open.nth(0).click();
+  await open.nth(1).click();
+  await page.getByRole('textbox', { name: l.amount }).fill('500');
+  await page.getByTestId('amount-row').getByRole('button', { name: l.bet }).click();
+  await expect(page.getByTestId('3d-review-page').getByRole('listitem').first()).toBeVisible();
+}
+
 /** A one- or two-digit cell of the Home tab's lottery row: its chooser dialog. */
 async function openChooser(page: Page, digits: '1D' | '2D') {
   await openHomeTab(page);
@@ -335,6 +354,47 @@ const SCREENS: readonly Screen[] = [
       },
     }),
   ),
+  {
+    name: '2D quick-select sheet',
+    loggedIn: true,
+    open: async (page, l) => {
+      await openBetting(page, l, '2D');
+      await page.getByTestId('2d-betting-page').getByRole('button', { name: 'Quick' }).click();
+      await expect(page.getByTestId('quick-select').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: '3D lucky numbers',
+    loggedIn: true,
+    open: async (page) => {
+      await openLottery(page, '3D');
+      await expect(page.getByTestId('3d-lucky-number-page').getByTestId('result-tile').first()).toBeVisible();
+    },
+  },
+  { name: '3D betting', loggedIn: true, open: openThreeDBetting },
+  {
+    name: '3D quick-select dialog',
+    loggedIn: true,
+    open: async (page, l) => {
+      await openThreeDBetting(page, l);
+      await page.getByTestId('3d-betting-page').getByRole('button', { name: 'Quick' }).click();
+      await expect(page.getByRole('dialog', { name: 'Quick' })).toBeVisible();
+    },
+  },
+  { name: '3D review', loggedIn: true, open: openThreeDReview },
+  {
+    name: '3D edit dialog',
+    loggedIn: true,
+    open: async (page, l) => {
+      await openThreeDReview(page, l);
+      await page
+        .getByTestId('3d-review-page')
+        .getByRole('button', { name: /^Edit / })
+        .first()
+        .click();
+      await expect(page.getByRole('dialog', { name: /^Bet number/ })).toBeVisible();
+    },
+  },
 ];
 
 /** Findings that stay: contrasts whose two colours the design itself gives, kept as they are. */

@@ -30,6 +30,8 @@ export function QuickSelectButton({ label, action }: QuickSelectButtonProps) {
         style={{
           color: AppColor.mainColor,
           fontSize: 12,
+          // Myanmar marks reach above and below the Latin line: give the line their height.
+          lineHeight: 1.4,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'clip',

@@ -1,6 +1,7 @@
 import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, Fab, IconButton, Toolbar } from '@mui/material';
+import { type ReactNode, useEffect, useState } from 'react';
 import { debugLog } from '@/core/log';
 import { useWatch } from '@/core/providers/notifier';
 import { BalanceRowWidget } from '@/core/widgets/balance_row_widget';
@@ -26,6 +27,26 @@ export function openLiveChat(): void {
 }
 
 /**
+ * Its children once the frame without them has been painted: the shell's tab bar and the app bar
+ * show first, and the sections (carousel, marquee, rows) render in the frame after.
+ */
+function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A task queued from a frame's callback runs once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setReady(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return ready ? children : null;
+}
+
+/**
  * The Home tab: the drawer button, the live cash-out ticker and, while the wallet shows, the
  * balance; below, the way into every lottery and game. Each section loads on its own.
  */
@@ -47,7 +68,10 @@ export function HomePage() {
             <MenuIcon />
           </IconButton>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <LiveCashOutWidget />
+            {/* Its feed opens the realtime database, which need not compete with the first frame. */}
+            <AfterFirstPaint>
+              <LiveCashOutWidget />
+            </AfterFirstPaint>
           </Box>
           {Profile.showWallet(profile) && <BalanceRowWidget showLabel={false} />}
         </Toolbar>
@@ -61,15 +85,17 @@ export function HomePage() {
         }}
       >
         <Box sx={{ m: 1, display: 'flex', flexDirection: 'column' }}>
-          <LoginLogOutWidget />
-          <Box sx={{ height: 8, flexShrink: 0 }} />
-          <BannerWidget />
-          <PlayTextWidget />
-          <GameCategoryWidget />
-          <LotteryListViewWidget />
-          <HotProviderListView />
-          {/* Room for the live-chat button under the last row. */}
-          <Box sx={{ height: 56, flexShrink: 0 }} />
+          <AfterFirstPaint>
+            <LoginLogOutWidget />
+            <Box sx={{ height: 8, flexShrink: 0 }} />
+            <BannerWidget />
+            <PlayTextWidget />
+            <GameCategoryWidget />
+            <LotteryListViewWidget />
+            <HotProviderListView />
+            {/* Room for the live-chat button under the last row. */}
+            <Box sx={{ height: 56, flexShrink: 0 }} />
+          </AfterFirstPaint>
         </Box>
       </Box>
       <Fab

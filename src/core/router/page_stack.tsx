@@ -64,6 +64,9 @@ function Layer({
         inset: page ? 0 : undefined,
         zIndex,
         visibility: hidden ? 'hidden' : 'visible',
+        // Skipped by style and layout while covered, so a tap on the top page costs the same
+        // however much lies under it.
+        contentVisibility: hidden ? 'hidden' : undefined,
         overflow: page ? 'auto' : undefined,
         background: page ? 'var(--page-background, #EFD7FB)' : undefined,
         height: page ? undefined : '100%',

@@ -18,7 +18,6 @@ export default defineConfig({
       VITE_API_BASE_URL: 'http://api.test',
       VITE_LIVE_BASE_URL: 'http://live.test',
       VITE_BUILD_NUMBER: '1',
-      VITE_DEMO: '1',
     },
     testTimeout: 15000,
     pool: 'threads',

@@ -7,7 +7,7 @@ type Chunk = Rolldown.OutputChunk;
 
 /** The production build in memory: its entry chunk and every chunk that one imports statically. */
 async function productionFirstScreen(): Promise<Chunk[]> {
-  // The test run's own settings (VITE_DEMO among them, and NODE_ENV "test", which would pick
+  // The test run's own settings (the demo addresses among them, and NODE_ENV "test", which would pick
   // React's development build) must not reach the production build.
   const saved = Object.entries(process.env).filter(([k]) => k.startsWith('VITE_') || k === 'NODE_ENV');
   for (const [k] of saved) delete process.env[k];

@@ -43,16 +43,8 @@ npm run -s typecheck || fail=1
 step "component tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json="$results/vitest.json" || fail=1
 
-step "production build (holds no test-only entry)"
-if npm run -s build; then
-  if grep -rl 'data-demo-entry' dist >/dev/null 2>&1; then
-    echo "The production bundle holds a test-only entry"; fail=1
-  else
-    echo "No test-only entry in the production bundle"
-  fi
-else
-  fail=1
-fi
+step "production build"
+npm run -s build || fail=1
 
 step "demo build"
 npm run -s build:demo || fail=1

@@ -88,41 +88,21 @@ export const WALLET_SCREENS: ReadonlyArray<{
   { name: 'wallet', open: async () => {} },
   { name: 'cash-in methods', open: (page, l) => openMethods(page, 'in', l) },
   { name: 'cash-out methods', open: (page, l) => openMethods(page, 'out', l) },
-  {
-    name: 'cash-in form',
-    open: async (page, l) => {
-      await openMethods(page, 'in', l);
-      await openMethod(page, 'in', METHODS.lotusPay);
+  ...(
+    [
+      ['cash-in form', 'in', METHODS.lotusPay],
+      ['cash-out form', 'out', METHODS.lotusPay],
+      ['mobile top-up form', 'in', METHODS.shweMobile],
+      ['Thai-banking cash-in form', 'in', METHODS.siamRiverBank],
+      ['Thai-banking cash-out form', 'out', METHODS.siamRiverBank],
+    ] as const
+  ).map(([name, kind, method]) => ({
+    name,
+    open: async (page: Page, l: AppLocalizations) => {
+      await openMethods(page, kind, l);
+      await openMethod(page, kind, method);
     },
-  },
-  {
-    name: 'cash-out form',
-    open: async (page, l) => {
-      await openMethods(page, 'out', l);
-      await openMethod(page, 'out', METHODS.lotusPay);
-    },
-  },
-  {
-    name: 'mobile top-up form',
-    open: async (page, l) => {
-      await openMethods(page, 'in', l);
-      await openMethod(page, 'in', METHODS.shweMobile);
-    },
-  },
-  {
-    name: 'Thai-banking cash-in form',
-    open: async (page, l) => {
-      await openMethods(page, 'in', l);
-      await openMethod(page, 'in', METHODS.siamRiverBank);
-    },
-  },
-  {
-    name: 'Thai-banking cash-out form',
-    open: async (page, l) => {
-      await openMethods(page, 'out', l);
-      await openMethod(page, 'out', METHODS.siamRiverBank);
-    },
-  },
+  })),
   { name: 'cash-in history', open: (page, l) => openHistoryRow(page, 'in', l) },
   { name: 'cash-out history', open: (page, l) => openHistoryRow(page, 'out', l) },
 ];

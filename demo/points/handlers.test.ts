@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend, DEMO_TOKEN } from '@demo/backend';
+import { callApi } from '@tests/demo_api';
 import { pointsStore } from './points_data';
 
 const API = 'http://api.test/api';
@@ -10,22 +11,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const auth = (token: string | null): Record<string, string> =>
-  token ? { Authorization: `Bearer ${token}` } : {};
-
-async function get(path: string, token: string | null = DEMO_TOKEN) {
-  const res = await fetch(`${API}${path}`, { headers: auth(token) });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
+/** The status and the decoded body, which the cases compare whole. */
+async function send(method: 'GET' | 'POST', path: string, body: unknown, token: string | null) {
+  const reply = await callApi(method, path, body, token);
+  return { status: reply.status, body: reply.body as Record<string, any> };
 }
-
-async function post(path: string, body: unknown, token: string | null = DEMO_TOKEN) {
-  const res = await fetch(`${API}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...auth(token) },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Record<string, any> };
-}
+const get = (path: string, token: string | null = DEMO_TOKEN) => send('GET', path, undefined, token);
+const post = (path: string, body: unknown, token: string | null = DEMO_TOKEN) =>
+  send('POST', path, body, token);
 
 const range = (from: string, to: string) => `?start_date=${from}&end_date=${to}`;
 const player = () => backend.db.data.players.find((p) => p.id === 7)!;

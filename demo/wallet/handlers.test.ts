@@ -1,33 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend, DEMO_TOKEN } from '@demo/backend';
-
-const API = 'http://api.test/api';
+import { callApi as call } from '@tests/demo_api';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 10, 10, 0, 0));
 });
 afterEach(() => vi.useRealTimers());
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, token: string | null = DEMO_TOKEN) {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`${API}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, type: res.headers.get('Content-Type'), text, body: safeJson(text) };
-}
-
-function safeJson(text: string): any {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
 
 const balance = () => backend.db.data.players.find((p) => p.id === 7)!.balance;
 const cashIn = {

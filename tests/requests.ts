@@ -38,7 +38,12 @@ export const sentTo = (seen: Seen[], path: string) => seen.filter((s) => s.url.p
  * Answers `method` `path` with `reply` only once the test calls the returned release: a test
  * can look at the waiting state however slow the machine is.
  */
-export function holdReply(method: 'get' | 'post', path: string, reply: () => Response): () => void {
+export function holdReply(
+  method: 'get' | 'post',
+  path: string,
+  // Without a reply, the demo backend's own handler answers once released.
+  reply: () => Response | undefined = () => undefined,
+): () => void {
   let release: () => void = () => {};
   const released = new Promise<void>((r) => {
     release = r;

@@ -2,10 +2,10 @@
 // payment-methods page opened as the wallet opens it, and replies held until a test lets them go.
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HttpResponse, http } from 'msw';
+import { HttpResponse } from 'msw';
 import { expect } from 'vitest';
 import { renderScreen } from '@tests/render';
-import { server } from '@tests/setup';
+import { holdReply } from '@tests/requests';
 import { readState } from '@/core/providers/notifier';
 import { goto } from '@/core/router/route';
 import { logInDemoPlayer } from '@/features/bet_slips/bet_slips_test_support';
@@ -51,17 +51,7 @@ export async function openForm(isCashIn: boolean, method: string) {
 
 /** Holds every POST to the path until `release` is called; then answers with `reply`. */
 export function holdPosts(path: string, reply: () => Response = () => HttpResponse.json({ status: 200 })) {
-  let release = () => {};
-  const released = new Promise<void>((r) => {
-    release = r;
-  });
-  server.use(
-    http.post(`*${path}`, async () => {
-      await released;
-      return reply();
-    }),
-  );
-  return release;
+  return holdReply('post', `*${path}`, reply);
 }
 
 export const refusal =

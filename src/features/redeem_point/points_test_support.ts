@@ -4,6 +4,7 @@ import { waitFor } from '@testing-library/react';
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { backend } from '@demo/backend';
+import { holdReply } from '@tests/requests';
 import { server } from '@tests/setup';
 import { readState } from '@/core/providers/notifier';
 import { resetDatePresetsForTests } from '@/utils/date_time_helper';
@@ -37,18 +38,7 @@ export const demoPlayer = () => backend.db.data.players.find((p) => p.id === 7)!
 
 /** Holds the path's POST replies (from the demo backend) until `release` is called. */
 export function holdPosts(path: string): { release: () => void } {
-  let release = () => {};
-  const released = new Promise<void>((r) => {
-    release = r;
-  });
-  server.use(
-    http.post(`*${path}`, async () => {
-      await released;
-      // Falls through to the demo backend's own handler.
-      return undefined;
-    }),
-  );
-  return { release };
+  return { release: holdReply('post', `*${path}`) };
 }
 
 /** Answers the path's POST requests with this status and body. */

@@ -3,7 +3,9 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(import.meta.dirname, '..');
-const built = path.join(root, 'dist-demo', 'index.html');
+// DEMO_STATIC_DIR lets a run test a build of its own (two checkouts' runs side by side).
+const outDir = path.resolve(root, process.env.DEMO_STATIC_DIR ?? 'dist-demo');
+const built = path.join(outDir, 'index.html');
 const inputs = ['src', 'index.html', 'public', '.env', '.env.demo', 'vite.config.ts', 'package.json'];
 
 function newest(p: string): number {
@@ -21,5 +23,8 @@ export default function globalSetup(): void {
   console.log(
     builtAt === 0 ? 'No demo build: building it' : 'The demo build is older than its sources: rebuilding',
   );
-  execSync('npm run -s build:demo', { cwd: root, stdio: 'inherit' });
+  execSync(`npx vite build --mode demo --logLevel warn --emptyOutDir --outDir ${JSON.stringify(outDir)}`, {
+    cwd: root,
+    stdio: 'inherit',
+  });
 }

@@ -5,6 +5,8 @@ export type HttpErrorKind =
 
 export interface HttpResponse<T = unknown> {
   status: number;
+  /** The reply's content type, whatever case the server wrote its name in. */
+  contentType?: string | null;
   /** The decoded body: JSON when the reply says JSON and is not empty, else the text. */
   data: T;
   /** The body exactly as it arrived. */
@@ -29,43 +31,75 @@ function isJsonType(contentType: string | null): boolean {
   return contentType !== null && /[/+]json\b/i.test(contentType);
 }
 
-/** The reply as the app reads it; a body declared as JSON that does not parse is the kind "other". */
-function toResponse<T>(status: number, text: string, contentType: string | null): HttpResponse<T> {
+/**
+ * One reply header by name, case-insensitively: Android's native HTTP bridge stands in for
+ * XMLHttpRequest there and looks names up by the server's own spelling.
+ */
+export function replyHeader(xhr: XMLHttpRequest, name: string): string | null {
+  const wanted = name.toLowerCase();
+  for (const line of xhr.getAllResponseHeaders().split(/\r?\n/)) {
+    const colon = line.indexOf(':');
+    if (colon > 0 && line.slice(0, colon).trim().toLowerCase() === wanted)
+      return line.slice(colon + 1).trim();
+  }
+  return null;
+}
+
+/**
+ * The reply as the app reads it; a body declared as JSON that does not parse is the kind
+ * "other", unless only the status matters (`outcomeOnly` on a 2xx), when it stays text.
+ */
+function toResponse<T>(
+  status: number,
+  text: string,
+  contentType: string | null,
+  outcomeOnly: boolean,
+): HttpResponse<T> {
   let data: unknown = text;
   if (text.length > 0 && isJsonType(contentType)) {
     try {
       data = JSON.parse(text);
     } catch (e) {
-      throw new HttpError('other', undefined, e);
+      if (!(outcomeOnly && status >= 200 && status <= 299)) throw new HttpError('other', undefined, e);
     }
   }
-  return { status, data: data as T, text };
+  return { status, contentType, data: data as T, text };
 }
 
 export interface RequestOptions {
   headers?: Record<string, string>;
+  /** Aborting it cancels the request: it fails with the kind "cancel". */
+  signal?: AbortSignal;
+  /**
+   * The reply's 2xx status is all the caller needs (a bet, a cash request, a claim): a body
+   * that does not decode does not turn a done action into a failure.
+   */
+  outcomeOnly?: boolean;
 }
 
-/** The shared client: no base URL, no timeouts, JSON headers by default. */
+/** How long a request may go unanswered before it fails as a receive time-out. */
+export const DEFAULT_TIME_LIMIT_MS = 60_000;
+
+/** The shared client: no base URL, a generous time limit, JSON headers by default. */
 export class Dio {
   constructor(
     private readonly defaultHeaders: Record<string, string> = authHeader(),
-    private readonly timeouts?: number,
+    private readonly timeouts: number = DEFAULT_TIME_LIMIT_MS,
   ) {}
 
   get<T = unknown>(url: string, opts: RequestOptions = {}): Promise<HttpResponse<T>> {
-    return this.send<T>('GET', url, undefined, opts.headers);
+    return this.send<T>('GET', url, undefined, opts);
   }
 
   /** Posts a JSON body: an object is encoded, a string is sent as it is (decimals we wrote). */
   post<T = unknown>(url: string, body?: unknown, opts: RequestOptions = {}): Promise<HttpResponse<T>> {
     const data = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
-    return this.send<T>('POST', url, data, opts.headers);
+    return this.send<T>('POST', url, data, opts);
   }
 
   /** Posts multipart form data; the platform writes the content type with its boundary. */
   postForm<T = unknown>(url: string, form: FormData, opts: RequestOptions = {}): Promise<HttpResponse<T>> {
-    return this.send<T>('POST', url, form, opts.headers);
+    return this.send<T>('POST', url, form, opts);
   }
 
   private headers(body: string | FormData | undefined, extra?: Record<string, string>): Headers {
@@ -85,41 +119,63 @@ export class Dio {
     method: string,
     url: string,
     body: string | FormData | undefined,
-    extra?: Record<string, string>,
+    opts: RequestOptions,
   ): Promise<HttpResponse<T>> {
     return new Promise<HttpResponse<T>>((resolve, reject) => {
       const xhr = new XMLHttpRequest();
-      // A promise settles once: what the request reports after its abort is too late.
+      const { signal } = opts;
+      // A promise settles once: whatever the request reports after the first outcome (a reply
+      // after an abort, an abort after a time-out) is too late and changes nothing.
+      let settled = false;
+      const settle = (fn: () => void) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        signal?.removeEventListener('abort', onAbort);
+        fn();
+      };
+      const fail = (kind: HttpErrorKind) => () => settle(() => reject(new HttpError(kind)));
+      const onAbort = () => {
+        fail('cancel')();
+        xhr.abort();
+      };
       const timer =
-        this.timeouts && this.timeouts > 0
+        this.timeouts > 0
           ? setTimeout(() => {
-              reject(new HttpError('receiveTimeout'));
+              fail('receiveTimeout')();
               xhr.abort();
             }, this.timeouts)
           : undefined;
-      const fail = (kind: HttpErrorKind) => () => {
-        clearTimeout(timer);
-        reject(new HttpError(kind));
-      };
-      xhr.onload = () => {
-        clearTimeout(timer);
-        try {
-          const response = toResponse<T>(xhr.status, xhr.responseText, xhr.getResponseHeader('content-type'));
-          if (xhr.status < 200 || xhr.status > 299) reject(new HttpError('badResponse', response));
-          else resolve(response);
-        } catch (e) {
-          reject(e);
-        }
-      };
+      if (signal?.aborted) {
+        fail('cancel')();
+        return;
+      }
+      signal?.addEventListener('abort', onAbort);
+      xhr.onload = () =>
+        settle(() => {
+          try {
+            const response = toResponse<T>(
+              xhr.status,
+              xhr.responseText,
+              replyHeader(xhr, 'content-type'),
+              opts.outcomeOnly === true,
+            );
+            if (xhr.status < 200 || xhr.status > 299) reject(new HttpError('badResponse', response));
+            else resolve(response);
+          } catch (e) {
+            reject(e);
+          }
+        });
       xhr.onerror = fail('other');
+      // The network's own time-out (Chromium's net::ERR_TIMED_OUT) ends the wait as ours does.
+      xhr.ontimeout = fail('receiveTimeout');
       xhr.onabort = fail('cancel');
       try {
         xhr.open(method, url);
-        for (const [name, value] of this.headers(body, extra)) xhr.setRequestHeader(name, value);
+        for (const [name, value] of this.headers(body, opts.headers)) xhr.setRequestHeader(name, value);
         xhr.send(body ?? null);
       } catch (e) {
-        clearTimeout(timer);
-        reject(new HttpError('other', undefined, e));
+        settle(() => reject(new HttpError('other', undefined, e)));
       }
     });
   }

@@ -48,6 +48,21 @@ describe('failure mapping of error replies', () => {
     ['the whole body for plain text', 500, 'Server Error', 'text/plain', 'Server Error'],
     ['the whole body for an array', 400, '[1,2]', 'application/json', '[1,2]'],
     ['an empty message for an empty body', 404, '', 'text/plain', ''],
+    [
+      "a proxy's HTML page as its text",
+      502,
+      '<!DOCTYPE html>\n<html><head><title>502</title><style>h1{color:red}</style></head>\n<body>\n  <h1>502 Bad Gateway</h1>\n  <hr><center>nginx</center>\n<script>alert(1)</script></body></html>',
+      'text/html; charset=utf-8',
+      '502 Bad Gateway nginx',
+    ],
+    [
+      'an HTML page sent as plain text',
+      500,
+      '<html><body><p>Server Error</p></body></html>',
+      'text/plain',
+      'Server Error',
+    ],
+    ['a text that only mentions a tag', 400, 'use <b> for bold', 'text/plain', 'use <b> for bold'],
   ])('gives %s', async (_what, status, body, type, message) => {
     reply(status, body, type);
     const f = await failureOf();

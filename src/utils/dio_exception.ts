@@ -4,6 +4,18 @@ import { Failure, FailureReason } from './failure';
 
 const AUTH_PHRASE = 'Route [login] not defined';
 
+function isHtml(response: HttpResponse): boolean {
+  return /\bhtml\b/i.test(response.contentType ?? '') || /^\s*<(!doctype\s+html|html)\b/i.test(response.text);
+}
+
+/** An HTML page (a proxy's error page) as the text a reader sees: no markup, no scripts or styles. */
+function htmlText(html: string): string {
+  const doc = new DOMParser().parseFromString(html, 'text/html');
+  for (const el of doc.querySelectorAll('script, style, noscript, template')) el.remove();
+  const text = (doc.body?.textContent ?? '').replace(/\s+/g, ' ').trim();
+  return text || (doc.title ?? '').trim();
+}
+
 /** A transport error of the HTTP client turned into the one failure value of the app. */
 export class DioException extends Error {
   readonly failure: Failure;
@@ -49,7 +61,7 @@ export class DioException extends Error {
         return new Failure(o.success);
       }
     }
-    return new Failure(text);
+    return new Failure(isHtml(response) ? htmlText(text) : text);
   }
 
   override toString(): string {

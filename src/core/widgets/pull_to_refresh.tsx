@@ -33,12 +33,19 @@ export function PullToRefresh({
     pulledRef.current = d;
     setPulled(d);
   };
-  const end = () => {
+  /** `mouseUp`: the pull ended by releasing the mouse over the area, whose click follows. */
+  const end = (mouseUp = false) => {
     if (start.current === undefined) return;
     start.current = undefined;
     if (pulledRef.current >= PULL_DISTANCE) {
-      // The mouse-up of a pull must not also tap the cell under it.
-      swallowClick.current = true;
+      // The mouse-up of a pull must not also tap the cell under it. That click comes in the same
+      // turn; a touch drag or a release outside makes none, so nothing is held for a later tap.
+      if (mouseUp) {
+        swallowClick.current = true;
+        setTimeout(() => {
+          swallowClick.current = false;
+        }, 0);
+      }
       onRefresh();
     }
     pulledRef.current = 0;
@@ -51,12 +58,12 @@ export function PullToRefresh({
       data-testid="pull-to-refresh"
       onTouchStart={(e) => begin(e.touches[0]?.clientY ?? 0)}
       onTouchMove={(e) => move(e.touches[0]?.clientY ?? 0)}
-      onTouchEnd={end}
-      onTouchCancel={end}
+      onTouchEnd={() => end()}
+      onTouchCancel={() => end()}
       onMouseDown={(e) => begin(e.clientY)}
       onMouseMove={(e) => move(e.clientY)}
-      onMouseUp={end}
-      onMouseLeave={end}
+      onMouseUp={() => end(true)}
+      onMouseLeave={() => end()}
       onClickCapture={(e) => {
         if (!swallowClick.current) return;
         swallowClick.current = false;

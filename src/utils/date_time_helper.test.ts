@@ -1,3 +1,6 @@
+import { execFileSync } from 'node:child_process';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   currentDateTimeForThai2DLive,
@@ -82,6 +85,68 @@ describe('presets', () => {
     vi.setSystemTime(new Date(2024, 2, 6, 0, 1));
     expect(presets().today).toBe('2024-03-5');
     expect(dateList()[0]?.startDate).toBe('2024-03-5');
+  });
+});
+
+describe('presets in a time zone with daylight saving', () => {
+  // The test run has one fixed zone, so each zone gets a Node process of its own.
+  const here = dirname(fileURLToPath(import.meta.url));
+  const rangesIn = (zone: string, moments: readonly string[]): string[][][] => {
+    const script = `
+      const helper = await import(process.env.HELPER);
+      const out = JSON.parse(process.env.MOMENTS).map((m) => {
+        Date.now = () => Date.parse(m);
+        helper.resetDatePresetsForTests();
+        return helper.dateList().map((s) => [s.title, s.startDate, s.endDate]);
+      });
+      process.stdout.write(JSON.stringify(out));`;
+    const text = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+      cwd: join(here, '../..'),
+      env: {
+        ...process.env,
+        TZ: zone,
+        HELPER: join(here, 'date_time_helper.ts'),
+        MOMENTS: JSON.stringify(moments),
+      },
+      encoding: 'utf8',
+      timeout: 30_000,
+    });
+    return JSON.parse(text);
+  };
+
+  it.each([
+    [
+      'Europe/Berlin',
+      [
+        // [moment, today, yesterday, this month's first day, last month's first and last day]
+        // Half past midnight after the 23-hour day of 31 March.
+        ['2024-04-01T00:30:00+02:00', '2024-04-1', '2024-03-31', '2024-04-1', '2024-03-1', '2024-03-31'],
+        // Late on the 25-hour day of 27 October.
+        ['2024-10-27T23:30:00+01:00', '2024-10-27', '2024-10-26', '2024-10-1', '2024-09-1', '2024-09-30'],
+      ],
+    ],
+    [
+      'America/New_York',
+      [
+        ['2024-03-11T00:30:00-04:00', '2024-03-11', '2024-03-10', '2024-03-1', '2024-02-1', '2024-02-29'],
+        ['2024-11-03T23:30:00-05:00', '2024-11-3', '2024-11-2', '2024-11-1', '2024-10-1', '2024-10-31'],
+      ],
+    ],
+  ])('step by calendar days and months in %s', (zone, cases) => {
+    const got = rangesIn(
+      zone,
+      cases.map(([moment]) => moment!),
+    );
+    expect(got).toEqual(
+      cases.map(([, today, yesterday, monthStart, lastStart, lastEnd]) => [
+        ['Today', today, today],
+        ['Yesterday', yesterday, yesterday],
+        ['This month', monthStart, today],
+        ['Last month', lastStart, lastEnd],
+        ['All', '2021-01-1', today],
+        ['Period', '', ''],
+      ]),
+    );
   });
 });
 
@@ -206,7 +271,11 @@ describe('formatPrice', () => {
     [1000, false, '1,000'],
     [1234567, true, '1,234,567 KS'],
     [-25000, false, '-25,000'],
-  ])('%i (showKyat %s) → %s', (n, showKyat, text) => {
+    [-0.49, true, '0 KS'],
+    [-0.001, false, '0'],
+    [Infinity, true, '-- KS'],
+    [undefined, false, '--'],
+  ])('%o (showKyat %s) → %s', (n, showKyat, text) => {
     expect(formatPrice(n, { showKyat })).toBe(text);
   });
 

@@ -1,6 +1,6 @@
-import { format, isValid, parse, parseISO } from 'date-fns';
+import { endOfMonth, format, isValid, parse, parseISO, startOfMonth, subDays, subMonths } from 'date-fns';
 import type { DateState } from '@/core/models/date_state';
-import { groupThousands } from '@/core/format';
+import { groupThousands, NO_NUMBER } from '@/core/format';
 import { debugLog } from '@/core/log';
 
 /** The date format of every date range: month with two digits, day without a leading zero. */
@@ -23,16 +23,14 @@ export interface DatePresets {
 
 let cached: DatePresets | undefined;
 
-function workOutPresets(): DatePresets {
-  const now = new Date(Date.now());
-  const y = now.getFullYear();
-  const m = now.getMonth();
+/** The presets on the local calendar day of `now`; days and months are calendar ones, whatever their length. */
+function datePresetsAt(now: Date): DatePresets {
   const today = formatDateForRange(now);
-  const yesterday = formatDateForRange(new Date(now.getTime() - 86_400_000));
-  const startDateMonth = formatDateForRange(new Date(y, m, 1));
-  // Month -1 of January is December of the year before; day 0 is the last day of the month before.
-  const startDateLastMonth = formatDateForRange(new Date(y, m - 1, 1));
-  const endDateLastMonth = formatDateForRange(new Date(y, m, 0));
+  const yesterday = formatDateForRange(subDays(now, 1));
+  const startDateMonth = formatDateForRange(startOfMonth(now));
+  const lastMonth = subMonths(now, 1);
+  const startDateLastMonth = formatDateForRange(startOfMonth(lastMonth));
+  const endDateLastMonth = formatDateForRange(endOfMonth(lastMonth));
   const startDateAll = formatDateForRange(new Date(2021, 0, 1));
   const dateList: DateState[] = [
     { startDate: today, endDate: today, title: 'Today' },
@@ -55,7 +53,7 @@ function workOutPresets(): DatePresets {
 
 /** Worked out once, at first use; a run that passes midnight keeps the earlier day. */
 export function presets(): DatePresets {
-  cached ??= workOutPresets();
+  cached ??= datePresetsAt(new Date(Date.now()));
   return cached;
 }
 
@@ -85,8 +83,12 @@ export function formatDateForOnlyDay(date: string, day: string): string {
   return `${parts[0]}-${parts[1]}-${day}`;
 }
 
-export function formatPrice(n: number, { showKyat = false }: { showKyat?: boolean } = {}): string {
-  const text = groupThousands(n);
+/** "##,###", and " KS" when asked; no number, or one too large to write, is "--". */
+export function formatPrice(
+  n: number | undefined,
+  { showKyat = false }: { showKyat?: boolean } = {},
+): string {
+  const text = groupThousands(n) ?? NO_NUMBER;
   return showKyat ? `${text} KS` : text;
 }
 

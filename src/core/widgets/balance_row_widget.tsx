@@ -12,7 +12,7 @@ import { readNotifier, useWatch } from '@/core/providers/notifier';
 /** "#,###" and " Ks"; a balance that is missing or not a number shows as 0. */
 export function balanceText(balance: string | undefined): string {
   const n = balance === undefined ? undefined : parseDecimal(balance);
-  return `${groupThousands(n ?? 0)} Ks`;
+  return `${groupThousands(n) ?? '0'} Ks`;
 }
 
 /** The player's balance, only for a logged-in player whose wallet is shown. */

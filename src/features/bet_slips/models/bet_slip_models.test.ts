@@ -17,6 +17,7 @@ describe('a line as shown', () => {
     ['a won line without an amount', { win: 1, odd: 85 }, 'Win', '0'],
     ['a won line whose amount is no number', { win: 1, amount: '10 MMK', odd: 85 }, 'Win', '0'],
     ['a won line without an odd', { win: 1, amount: '10' }, 'Win', '0'],
+    ['a won line paying more than can be written', { win: 1, amount: '1e308', odd: 85 }, 'Win', '0'],
   ])('%s', (_, line, status, winAmount) => {
     expect(bettingView(line)).toMatchObject({ status, winAmount });
   });
@@ -48,6 +49,7 @@ describe('a line as shown', () => {
     ['500', '1500', '-1000'],
     ['0.3', '0.1', '0.2'],
     ['x', '1', undefined],
+    ['1e308', '-1e308', undefined],
   ])('%s − %s is %s', (a, b, text) => {
     expect(differenceText(a, b)).toBe(text);
   });

@@ -1,4 +1,4 @@
-import { decimalText } from '@/core/format';
+import { decimalText, finiteDecimalText } from '@/core/format';
 import { parseDecimal } from '@/core/json';
 
 /** A decimal text held exactly: `units` / 10^`scale`. */
@@ -25,17 +25,21 @@ function exactText(e: Exact): string {
   return `${neg ? '-' : ''}${whole}.${frac || '0'}`;
 }
 
-/** `amount` × `by` (a whole number), "10.25" × 9 = "92.25"; undefined when the amount is no number. */
+/**
+ * `amount` × `by` (a whole number), "10.25" × 9 = "92.25"; undefined when the amount is no number
+ * or the product is too large to write.
+ */
 export function multiplyText(amount: string, by: number): string | undefined {
   const e = exact(amount);
   if (e) return exactText({ units: e.units * BigInt(by), scale: e.scale });
   const n = parseDecimal(amount);
-  return n === undefined ? undefined : decimalText(n * by);
+  return n === undefined ? undefined : finiteDecimalText(n * by);
 }
 
 /**
  * `a` − `b`: a whole number when both are written as whole numbers ("150" − "100" = "50"),
- * else a decimal with a point ("150.00" − "100.00" = "50.0"); undefined unless both are numbers.
+ * else a decimal with a point ("150.00" − "100.00" = "50.0"); undefined unless both are numbers and
+ * the difference can be written.
  */
 export function differenceText(a: string, b: string): string | undefined {
   const x = exact(a);
@@ -47,7 +51,7 @@ export function differenceText(a: string, b: string): string | undefined {
   }
   const n = parseDecimal(a);
   const m = parseDecimal(b);
-  return n === undefined || m === undefined ? undefined : decimalText(n - m);
+  return n === undefined || m === undefined ? undefined : finiteDecimalText(n - m);
 }
 
 /**

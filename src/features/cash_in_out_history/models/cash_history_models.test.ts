@@ -138,6 +138,11 @@ describe('a cash-in row', () => {
       { amount: 2, oldAmount: 300, paymentMethod: { type: 'foreign-banking' } },
       { title: '2.0 Baht(_ Ks)', amount: undefined, next: undefined },
     ],
+    [
+      'a foreign one whose kyats are too many to write',
+      { amount: 10, oldAmount: 300, paymentMethod: { type: 'foreign-banking', exchangeRate: 1e308 } },
+      { title: '10.0 Baht(_ Ks)', amount: undefined, next: undefined },
+    ],
   ])('%s', (_, record, want) => {
     const view = cashInRow(record);
     expect(view.title).toBe(want.title);
@@ -186,6 +191,12 @@ describe('a cash-out row', () => {
     ['an amount that is no number', { amount: 'n/a', oldAmount: '10' }, ['n/aKS', undefined]],
     ['an old amount that is no number', { amount: '5', oldAmount: 'n/a' }, ['5KS', undefined]],
     ['no amount', { oldAmount: '10' }, ['_KS', undefined]],
+    ['a new amount a little below zero', { amount: '10.004', oldAmount: '10' }, ['10.004KS', '0.00']],
+    [
+      'a foreign one at a rate so small that the baht overflow',
+      { amount: '315', oldAmount: '500', paymentMethod: { ...siam, exchangeRate: 1e-308 } },
+      ['315 Ks(_ Baht)', '185.00'],
+    ],
   ])('%s', (_, record: CashOutHistory, [title, next]) => {
     const view = cashOutRow(record);
     expect(view.title).toBe(title);

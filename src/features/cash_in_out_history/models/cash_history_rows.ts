@@ -1,4 +1,4 @@
-import { decimalText } from '@/core/format';
+import { finiteDecimalText, twoDecimalText } from '@/core/format';
 import { parseDecimal } from '@/core/json';
 import type { CashInHistory, CashOutHistory, HistoryPaymentMethod } from './cash_history_records';
 
@@ -12,11 +12,8 @@ export interface HistoryRowView {
 
 export const ABSENT = '_';
 
-/** The shortest decimal with a point: 500 is "500.0". */
-const short = (n: number | undefined) => (n === undefined ? ABSENT : decimalText(n));
-/** Exactly two decimals: 500 is "500.00". */
-const twoDecimals = (n: number | undefined) =>
-  n === undefined || !Number.isFinite(n) ? undefined : n.toFixed(2);
+/** The shortest decimal with a point: 500 is "500.0"; one that overflowed shows as absent too. */
+const short = (n: number | undefined) => finiteDecimalText(n) ?? ABSENT;
 
 const isForeign = (m: HistoryPaymentMethod | undefined) => m?.type === 'foreign-banking';
 
@@ -33,8 +30,8 @@ export function cashInRow(r: CashInHistory): HistoryRowView {
       ['Holder Name', r.accountName],
       ['Holder Phone', r.userPhone],
       ['Old Amount', short(r.oldAmount)],
-      ['Cash In Amount', twoDecimals(kyats)],
-      ['New Amount', kyats === undefined ? undefined : short(r.oldAmount + kyats)],
+      ['Cash In Amount', twoDecimalText(kyats)],
+      ['New Amount', kyats === undefined ? undefined : finiteDecimalText(r.oldAmount + kyats)],
       ['Status', r.status],
       ['Time', r.time],
       ['Date', r.date],
@@ -59,7 +56,7 @@ export function cashOutRow(r: CashOutHistory): HistoryRowView {
       ['Holder Phone', r.userPhone],
       ['Old Amount', r.oldAmount],
       ['Cash out Amount', r.amount],
-      ['New Amount', old === undefined || amount === undefined ? undefined : twoDecimals(old - amount)],
+      ['New Amount', old === undefined || amount === undefined ? undefined : twoDecimalText(old - amount)],
       ['Status', r.status],
       ['Time', r.time],
       ['Date', r.date],

@@ -75,6 +75,21 @@ describe('GameReportPage', () => {
     expect(request?.headers.get('Authorization')).toBe(`Bearer ${DEMO_TOKEN}`);
   });
 
+  it('shows an amount a little below zero as 0, and one too large to write as "null"', async () => {
+    answerWith(HISTORY, {
+      ...REPORT,
+      data: [
+        { provider_name: 'Near Zero', provider_code: 'NZ', bet_amount: '0.30', payout_amount: '-0.10' },
+        { provider_name: 'Far Out', provider_code: 'FO', bet_amount: '-1e308', payout_amount: '1e308' },
+      ],
+    });
+    logInDemoPlayer();
+    renderScreen(<GameReportPage />);
+    await waitFor(() => expect(lines()).toHaveLength(2));
+    expect(lines()[0]).toEqual(['Near Zero', '0 Ks', '0 Ks', '0Ks']);
+    expect(lines()[1]?.[3]).toBe('null');
+  });
+
   it.each([
     ['an empty list', { ...REPORT, data: [] }],
     ['a report without "data"', { message: 'success', bet_amount_total: 0 }],

@@ -23,8 +23,10 @@ import { GameReportDetailPage } from './game_report_detail_page';
 const amount = (text: string | undefined) => (text === undefined ? undefined : parseDecimal(text));
 
 /** "#,###" and the unit; an amount that is missing or no number shows as "null". */
-const kyats = (n: number | undefined, unit = ' Ks') =>
-  n === undefined ? 'null' : `${groupThousands(n)}${unit}`;
+function kyats(n: number | undefined, unit = ' Ks'): string {
+  const text = groupThousands(n);
+  return text === undefined ? 'null' : `${text}${unit}`;
+}
 
 const columns = { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: 1 } as const;
 

@@ -9,6 +9,9 @@ describe('the point texts', () => {
     ['-2.5', '-3'],
     ['1234567', '1,234,567'],
     ['0', '0'],
+    ['-0.00', '0'],
+    ['-0.49', '0'],
+    ['-0.5', '-1'],
     [' 12 ', '12'],
     ['12abc', '--'],
     ['', '--'],
@@ -22,6 +25,7 @@ describe('the point texts', () => {
     ['100.5', '101 KS'],
     ['1500', '1,500 KS'],
     ['n/a', '-- KS'],
+    ['-0.3', '0 KS'],
   ])('an amount %j is %j', (text, shown) => {
     expect(kyatText(text)).toBe(shown);
   });
@@ -31,13 +35,19 @@ describe('the point texts', () => {
     ['1200', '1,200 Points'],
     ['300.5', '-- Points'],
     ['3e2', '-- Points'],
+    ['-0', '0 Points'],
     [undefined, '-- Points'],
   ])('item points %j, a whole number, are %j', (text, shown) => {
     expect(pointsText(text)).toBe(shown);
   });
 
+  it('item points with more digits than a number holds are "-- Points"', () => {
+    expect(pointsText(`1${'0'.repeat(400)}`)).toBe('-- Points');
+  });
+
   it.each([
     ['1200.6', '1,201 Points'],
+    ['-0.2', '0 Points'],
     [undefined, '0 Points'],
   ])('the point total %j of the profile is %j', (text, shown) => {
     expect(totalPointsText(text)).toBe(shown);

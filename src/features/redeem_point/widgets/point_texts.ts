@@ -2,8 +2,7 @@ import { format } from 'date-fns';
 import { parseDecimal } from '@/core/json';
 import { formatPrice } from '@/utils/date_time_helper';
 
-/** Shown in place of a number the backend sent in a form that cannot be read (or not at all). */
-export const NO_NUMBER = '--';
+export { NO_NUMBER } from '@/core/format';
 
 /** A text holding a whole number; a decimal point or anything else is no whole number. */
 function wholeNumber(text: string | undefined): number | undefined {
@@ -13,9 +12,7 @@ function wholeNumber(text: string | undefined): number | undefined {
 
 /** A decimal text rounded by `formatPrice` (halves away from zero), grouped by thousands. */
 export function roundedText(text: string | undefined, { showKyat = false } = {}): string {
-  const n = text === undefined ? undefined : parseDecimal(text);
-  if (n === undefined) return showKyat ? `${NO_NUMBER} KS` : NO_NUMBER;
-  return formatPrice(n, { showKyat });
+  return formatPrice(text === undefined ? undefined : parseDecimal(text), { showKyat });
 }
 
 /** An amount in kyats: "1,500 KS". */
@@ -23,8 +20,7 @@ export const kyatText = (text: string | undefined) => roundedText(text, { showKy
 
 /** An item's or a redemption's points, a whole-number text: "1,200 Points". */
 export function pointsText(text: string | undefined): string {
-  const n = wholeNumber(text);
-  return `${n === undefined ? NO_NUMBER : formatPrice(n)} Points`;
+  return `${formatPrice(wholeNumber(text))} Points`;
 }
 
 /** The player's point total, which the profile holds as a decimal text: "1,200 Points". */

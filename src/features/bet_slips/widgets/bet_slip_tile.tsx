@@ -22,7 +22,17 @@ import { AppTextStyle } from '@/utils/app_text_style';
 import { type BetLineView, type LineStatus, shown } from '@/features/bet_slips/models/bet_line';
 
 const HEADS = ['Bet Number', 'Bet Amount', 'Status', 'odd', 'Win Amount'];
-const headSx = { ...AppTextStyle.yellowMedium, color: blueGrey[500] };
+// Five columns fit a 360-wide phone: headings wrap between their words, the values keep to one
+// line, and the cells keep little room at their sides.
+const cellSx = { px: '5px', fontSize: 13, whiteSpace: 'nowrap' } as const;
+const headSx = {
+  ...cellSx,
+  ...AppTextStyle.yellowMedium,
+  fontSize: 13,
+  color: blueGrey[500],
+  whiteSpace: 'normal',
+  lineHeight: 1.4,
+} as const;
 const STATUS_COLOR: Record<LineStatus, string> = {
   Pending: yellow[800],
   Win: green[700],
@@ -33,7 +43,7 @@ const STATUS_COLOR: Record<LineStatus, string> = {
 export function BetLinesTable({ lines, logRows }: { lines: readonly BetLineView[]; logRows?: boolean }) {
   return (
     <SidewaysScroller label="Bet lines" testId="bet-lines-scroller">
-      <Table size="small" sx={{ width: 'max-content', minWidth: '100%' }}>
+      <Table size="small" sx={{ width: '100%' }}>
         <TableHead>
           <TableRow>
             {HEADS.map((h) => (
@@ -48,11 +58,13 @@ export function BetLinesTable({ lines, logRows }: { lines: readonly BetLineView[
             if (logRows) debugLog('Win lose', l.win);
             return (
               <TableRow key={i}>
-                <TableCell>{shown(l.betNumber)}</TableCell>
-                <TableCell>{shown(l.amount)}</TableCell>
-                <TableCell sx={{ color: STATUS_COLOR[l.status], fontWeight: 600 }}>{l.status}</TableCell>
-                <TableCell>{shown(l.odd)}</TableCell>
-                <TableCell>{l.winAmount}</TableCell>
+                <TableCell sx={cellSx}>{shown(l.betNumber)}</TableCell>
+                <TableCell sx={cellSx}>{shown(l.amount)}</TableCell>
+                <TableCell sx={{ ...cellSx, color: STATUS_COLOR[l.status], fontWeight: 600 }}>
+                  {l.status}
+                </TableCell>
+                <TableCell sx={cellSx}>{shown(l.odd)}</TableCell>
+                <TableCell sx={cellSx}>{l.winAmount}</TableCell>
               </TableRow>
             );
           })}

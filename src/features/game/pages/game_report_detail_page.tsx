@@ -1,5 +1,6 @@
 import { Box, Table, TableBody, TableCell, TableHead, TableRow, Typography } from '@mui/material';
 import { invalidate, useWatch } from '@/core/providers/notifier';
+import { SidewaysScroller } from '@/core/widgets/sideways_scroller';
 import { AppTextStyle } from '@/utils/app_text_style';
 import { shown } from '@/features/bet_slips/models/bet_line';
 import { differenceText } from '@/features/bet_slips/models/decimal_text';
@@ -9,7 +10,6 @@ import {
   ErrorView,
   LoadingView,
   pageSx,
-  thinScrollbarSx,
 } from '@/features/bet_slips/widgets/page_parts';
 import type { GameHistoryDetail } from '@/features/game/models/game_history_response';
 import { gameReportDetailController } from '@/features/game/providers/providers';
@@ -38,7 +38,8 @@ function WagerTable({ wagers }: { wagers: readonly GameHistoryDetail[] }) {
     ({ fontSize: 11, textAlign: align, whiteSpace: 'nowrap' }) as const;
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-      <Box data-testid="wager-table-scroller" sx={thinScrollbarSx}>
+      {/* Eight columns are wider than a phone: the table scrolls sideways and shows it does. */}
+      <SidewaysScroller label="Wagers" testId="wager-table-scroller">
         <Table size="small" sx={{ width: 'max-content', minWidth: '100%' }}>
           <TableHead>
             <TableRow>
@@ -64,7 +65,7 @@ function WagerTable({ wagers }: { wagers: readonly GameHistoryDetail[] }) {
             ))}
           </TableBody>
         </Table>
-      </Box>
+      </SidewaysScroller>
     </Box>
   );
 }

@@ -19,14 +19,22 @@ import { KindTabsPage } from '@/features/lucky_number_history/widgets/kind_tabs_
 import type { Winner } from '@/features/winners_list/models/winner';
 import { winnerControllerProvider } from '@/features/winners_list/providers/winner_provider';
 
-const headSx = { ...AppTextStyle.yellowMedium, color: blueGrey[500] };
+// The four columns fit a 360-wide phone: headings wrap between their words, values keep to one line.
+const cellSx = { px: '8px', whiteSpace: 'nowrap' } as const;
+const headSx = {
+  ...cellSx,
+  ...AppTextStyle.yellowMedium,
+  color: blueGrey[500],
+  whiteSpace: 'normal',
+  lineHeight: 1.4,
+} as const;
 const shown = (v: string | number | undefined) => (v === undefined ? 'null' : String(v));
 
 function WinnerTable({ winners }: { winners: readonly Winner[] }) {
   return (
     <Box sx={{ height: '100%', overflowY: 'auto' }}>
       <SidewaysScroller label="Winners" testId="winner-table-scroller">
-        <Table size="small" sx={{ width: 'max-content', minWidth: '100%' }}>
+        <Table size="small" sx={{ width: '100%' }}>
           <TableHead>
             <TableRow>
               {['No', 'Phone', 'Win Amount', 'Bet Amount'].map((h) => (
@@ -39,10 +47,14 @@ function WinnerTable({ winners }: { winners: readonly Winner[] }) {
           <TableBody>
             {winners.map((w, i) => (
               <TableRow key={i}>
-                <TableCell>{i + 1}</TableCell>
-                <TableCell>{shown(w.phone)}</TableCell>
-                <TableCell align="center">{shown(w.winAmount)}</TableCell>
-                <TableCell align="center">{shown(w.betAmount)}</TableCell>
+                <TableCell sx={cellSx}>{i + 1}</TableCell>
+                <TableCell sx={cellSx}>{shown(w.phone)}</TableCell>
+                <TableCell align="center" sx={cellSx}>
+                  {shown(w.winAmount)}
+                </TableCell>
+                <TableCell align="center" sx={cellSx}>
+                  {shown(w.betAmount)}
+                </TableCell>
               </TableRow>
             ))}
           </TableBody>

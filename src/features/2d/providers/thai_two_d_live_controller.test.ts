@@ -1,9 +1,13 @@
 import { HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { server } from '@tests/setup';
+import type { Either } from '@/core/either';
 import { readState } from '@/core/providers/notifier';
 import { getStore } from '@/core/providers/store';
-import { LIVE_POLL_MS, thaiTwoDLiveController } from './thai_two_d_live_controller';
+import type { Failure } from '@/utils/failure';
+import type { ThaiTwoDLive } from '@/features/2d/models/thai_two_d_live';
+import { twoDRepositoryProvider } from './providers';
+import { thaiTwoDLiveController } from './thai_two_d_live_controller';
 
 const live = (twod: string) => ({
   live: { set: '1,301.25', value: '21,455.90', twod, time: '2024-03-05 16:30:01' },
@@ -32,6 +36,22 @@ const shown = () => {
 };
 const run = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
+/** How each poll's request ended, in the order they were sent: its text, or "out" while it waits. */
+function pollEnds() {
+  const repository = getStore().get(twoDRepositoryProvider);
+  const ask = repository.getThaiTwoDLive.bind(repository);
+  const ends: string[] = [];
+  vi.spyOn(repository, 'getThaiTwoDLive').mockImplementation((signal) => {
+    const i = ends.push('out') - 1;
+    const result: Promise<Either<Failure, ThaiTwoDLive>> = ask(signal);
+    void result.then((r) => {
+      ends[i] = r.isLeft ? r.value.message : r.value.twod!;
+    });
+    return result;
+  });
+  return ends;
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
 });
@@ -40,7 +60,7 @@ afterEach(() => vi.useRealTimers());
 describe('the Thai live poller', () => {
   it('asks once on the first watch and once per 5 s after, however many pages watch', async () => {
     const service = liveService();
-    await run(LIVE_POLL_MS * 2);
+    await run(10_000);
     expect(service.requests).toBe(0);
 
     const closeFirst = watch();
@@ -52,7 +72,7 @@ describe('the Thai live poller', () => {
     expect(shown()).toBe('45');
 
     for (const [i, twod] of ['46', '47', '48'].entries()) {
-      await run(LIVE_POLL_MS);
+      await run(5000);
       expect(service.requests).toBe(i + 2);
       await service.answer(i + 1, live(twod));
       expect(shown()).toBe(twod);
@@ -64,23 +84,26 @@ describe('the Thai live poller', () => {
   it('skips the ticks while a poll is out and polls again at the next tick after its reply', async () => {
     const service = liveService();
     const close = watch();
-    await run(LIVE_POLL_MS * 2 + 100);
+    await run(10_100);
     expect(service.requests).toBe(1);
     await service.answer(0, live('12'));
     expect(shown()).toBe('12');
-    await run(LIVE_POLL_MS);
+    await run(5000);
     expect(service.requests).toBe(2);
     close();
   });
 
-  it('gives up a poll after 15 s: the next tick asks again and the late reply is dropped', async () => {
+  it('gives up a poll after 15 s: its request is cancelled, the next tick asks again and a late reply is dropped', async () => {
     const service = liveService();
+    const ends = pollEnds();
     const close = watch();
-    // The time is written out: a changed constant in the code must fail this test.
+    // The times are written out: a changed constant in the code must fail this test.
     await run(14_999);
     expect(service.requests).toBe(1);
+    expect(ends).toEqual(['out']);
     await run(1);
     expect(service.requests).toBe(2);
+    expect(ends).toEqual(['Request to API server was cancelled', 'out']);
     await service.answer(0, live('99'));
     expect(shown()).toBe('loading');
     await service.answer(1, live('07'));
@@ -88,25 +111,28 @@ describe('the Thai live poller', () => {
     close();
   });
 
-  it('stops when the last page closes: no more polls, a reply under way is dropped, a new watch starts afresh', async () => {
+  it('stops when the last page closes: no more polls, the request under way is cancelled, a new watch starts afresh', async () => {
     const service = liveService();
+    const ends = pollEnds();
     const closeFirst = watch();
     const closeSecond = watch();
     await run(0);
     await service.answer(0, live('31'));
-    await run(LIVE_POLL_MS);
+    await run(5000);
     expect(service.requests).toBe(2);
 
     closeFirst();
-    await run(LIVE_POLL_MS);
+    await run(5000);
     expect(service.requests).toBe(2); // the second page still holds the poller; poll 2 is still out
     await service.answer(1, live('32'));
-    await run(LIVE_POLL_MS);
+    await run(5000);
     expect(service.requests).toBe(3);
 
     closeSecond();
-    await run(LIVE_POLL_MS * 4);
+    await run(20_000);
     expect(service.requests).toBe(3);
+    expect(ends).toEqual(['31', '32', 'Request to API server was cancelled']);
+    // Nothing is left waiting: no poll timer, and no request's own time limit.
     expect(vi.getTimerCount()).toBe(0);
     await service.answer(2, live('33'));
 
@@ -130,9 +156,9 @@ describe('the Thai live poller', () => {
     const close = watch();
     await run(0);
     expect(shown()).toBe('01');
-    await run(LIVE_POLL_MS);
+    await run(5000);
     expect(readState(thaiTwoDLiveController)).toEqual({ kind: 'error', message });
-    await run(LIVE_POLL_MS);
+    await run(5000);
     expect(shown()).toBe('03');
     close();
   });

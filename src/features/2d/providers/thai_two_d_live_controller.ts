@@ -8,13 +8,14 @@ import { twoDRepositoryProvider } from './providers';
 
 /** How often the live number is asked for. */
 export const LIVE_POLL_MS = 5000;
-/** A poll still unanswered after this long is given up: its reply is dropped and the next tick asks again. */
+/** A poll still unanswered after this long is given up: it is cancelled and the next tick asks again. */
 export const LIVE_POLL_TIMEOUT_MS = 15000;
 
 interface Poll {
   readonly id: number;
   readonly startedAt: number;
   readonly giveUp: ReturnType<typeof setTimeout>;
+  readonly request: AbortController;
   done: Promise<void>;
 }
 
@@ -48,6 +49,7 @@ export class ThaiTwoDLiveNotifier extends StateNotifier<AsyncValue<ThaiTwoDLive>
       id,
       startedAt: Date.now(),
       giveUp: setTimeout(() => this.release(poll), LIVE_POLL_TIMEOUT_MS),
+      request: new AbortController(),
       done: Promise.resolve(),
     };
     this.out = poll;
@@ -59,18 +61,19 @@ export class ThaiTwoDLiveNotifier extends StateNotifier<AsyncValue<ThaiTwoDLive>
     const outcome = await outcomeOf(
       aliveWhile(() => this.mounted && this.out === poll),
       'live 2D',
-      () => this.repository.getThaiTwoDLive(),
+      () => this.repository.getThaiTwoDLive(poll.request.signal),
     );
     if (!outcome) return;
     this.release(poll);
     this.setState(outcome.ok ? AsyncValue.data(outcome.value) : AsyncValue.error(outcome.message));
   }
 
-  /** Forgets the poll, so its reply, if it still comes, is dropped. */
+  /** Forgets the poll and cancels its request if it is still out; nothing of it is applied. */
   private release(poll: Poll | undefined): void {
     if (!poll || this.out !== poll) return;
     clearTimeout(poll.giveUp);
     this.out = undefined;
+    poll.request.abort();
   }
 }
 

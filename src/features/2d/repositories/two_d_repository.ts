@@ -37,8 +37,8 @@ export class TwoDRepository {
     return guard(() => this.service.getTwoDLuckyNumberDailyList());
   }
 
-  getThaiTwoDLive(): Promise<Either<Failure, ThaiTwoDLive>> {
-    return guard(() => this.service.getThaiTwoDLive());
+  getThaiTwoDLive(signal?: AbortSignal): Promise<Either<Failure, ThaiTwoDLive>> {
+    return guard(() => this.service.getThaiTwoDLive(signal));
   }
 
   getTwoDBetSlipHistory(dateState: DateState) {

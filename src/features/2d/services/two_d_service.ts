@@ -38,8 +38,9 @@ export class TwoDService extends LotteryService {
     return this.dailyResults(UrlConst.twoDluckyNumberDailyList, TwoDLuckyNumber.fromJson);
   }
 
-  async getThaiTwoDLive(): Promise<ThaiTwoDLive> {
-    const res = await this.dio.get(`${liveBaseUrl()}/live27`);
+  /** Aborting the signal cancels the request. */
+  async getThaiTwoDLive(signal?: AbortSignal): Promise<ThaiTwoDLive> {
+    const res = await this.dio.get(`${liveBaseUrl()}/live27`, { signal });
     return ThaiTwoDLive.fromJson(asObject(asObject(res.data).live, '"live"'));
   }
 

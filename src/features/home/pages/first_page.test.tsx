@@ -6,6 +6,7 @@ import { renderApp } from '@tests/render';
 import { server } from '@tests/setup';
 import { getWalletHideVersion } from '@/core/global_variables';
 import { handleBack } from '@/core/router/route';
+import { appInfo, fixedAppInfo, setAppInfo } from '@/platform/app_info';
 import { setUrlOpener } from '@/platform/url_opener';
 import { startUpdateCheck } from '@/features/home/services/update_check';
 
@@ -22,7 +23,11 @@ const base = {
   wallet_hide_version: 12,
 };
 
-afterEach(() => vi.useRealTimers());
+const platformAppInfo = appInfo();
+afterEach(() => {
+  vi.useRealTimers();
+  setAppInfo(platformAppInfo);
+});
 
 async function reachesShell(router: ReturnType<typeof renderApp>['router']) {
   await waitFor(() => expect(router.state.location.pathname).toBe('/navi/home-page'), { timeout: 3000 });
@@ -55,6 +60,29 @@ describe('the splash page and the update check', () => {
     await reachesShell(router);
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(getWalletHideVersion()).toBeUndefined();
+  });
+
+  // An unreadable build number counts as build 1: version 1 is then no update, version 2 is one.
+  it.each([
+    ['an empty build number', 1, false, fixedAppInfo('')],
+    ['a build number that is not a whole number', 1, false, fixedAppInfo('1.0.3')],
+    [
+      'a build number the platform cannot give',
+      1,
+      false,
+      { getBuildNumber: () => Promise.reject(new Error('no')) },
+    ],
+    ['an empty build number', 2, true, fixedAppInfo('')],
+  ])('%s against version %s: update offered %s', async (_w, versionCode, offered, info) => {
+    setAppInfo(info);
+    setting({ ...base, version_code: versionCode, force_update: 0, description: 'Version 2 is here' });
+    const { router } = renderApp('/');
+    if (offered) {
+      expect(await screen.findByText('Version 2 is here')).toBeInTheDocument();
+    } else {
+      await reachesShell(router);
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    }
   });
 
   it('an update whose dialog cannot load goes on to the shell rather than stay on the splash', async () => {

@@ -4,7 +4,7 @@ import PhoneInTalkOutlined from '@mui/icons-material/PhoneInTalkOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import VolumeOffOutlined from '@mui/icons-material/VolumeOffOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, CircularProgress, Fade, Paper } from '@mui/material';
-import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, memo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '@/core/log';
 import { readNotifier, useWatch } from '@/core/providers/notifier';
 import { useLocation, useNavigate } from '@/core/router/hash_router';
@@ -188,21 +188,7 @@ export function NaviPage() {
         {tabs
           .filter((t) => visited.has(t.path) || t === active)
           .map((t) => (
-            <Fade key={t.path} in={t === active} timeout={300} easing="ease" appear={false}>
-              <Box
-                role="tabpanel"
-                aria-hidden={t !== active}
-                sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  overflow: 'auto',
-                  // inherit: a page pushed over the shell hides the whole shell.
-                  visibility: t === active ? 'inherit' : 'hidden',
-                }}
-              >
-                <Suspense fallback={<TabLoading />}>{t.page()}</Suspense>
-              </Box>
-            </Fade>
+            <TabPanel key={t.path} tab={t} active={t === active} />
           ))}
       </Box>
       <Paper square elevation={8}>
@@ -241,6 +227,32 @@ export function NaviPage() {
     </Box>
   );
 }
+
+/**
+ * One tab's page. A tab switch renders only the panels of the tab left and the tab chosen, and
+ * not the pages in them: a page's element is made once, so it renders only when its own data
+ * changes.
+ */
+const TabPanel = memo(function TabPanel({ tab, active }: { tab: TabSpec; active: boolean }) {
+  const page = useMemo(() => tab.page(), [tab]);
+  return (
+    <Fade in={active} timeout={300} easing="ease" appear={false}>
+      <Box
+        role="tabpanel"
+        aria-hidden={!active}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          overflow: 'auto',
+          // inherit: a page pushed over the shell hides the whole shell.
+          visibility: active ? 'inherit' : 'hidden',
+        }}
+      >
+        <Suspense fallback={<TabLoading />}>{page}</Suspense>
+      </Box>
+    </Fade>
+  );
+});
 
 function TabLoading() {
   return (

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { lookupAppLocalizations } from '@/l10n/app_localizations';
+import { loadAppLocalizations } from '@/l10n/app_localizations';
 import config from '../playwright.config';
 import { expectProfile, logIn, openProfileTab } from './accounts_steps';
 import { expect, resetBackend, test } from './fixtures';
@@ -465,7 +465,7 @@ for (const screen of SCREENS) {
     const found = new Map<string, string[]>();
     for (const language of LANGUAGES as readonly Language[]) {
       await page.setViewportSize(SIZES[0]!);
-      const l = lookupAppLocalizations(language);
+      const l = await loadAppLocalizations(language);
       await startInLanguage(page, language, l);
       await screen.open(page, l);
       for (const [i, size] of [...SIZES, ...(screen.alsoAt ?? [])].entries()) {

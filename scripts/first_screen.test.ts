@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { build, type Rolldown } from 'vite';
-import { FIRST_SCREEN_LIMIT_KIB, forbiddenModules, gzipSize } from './first_screen';
+import { forbiddenModules, gzipSize } from './first_screen';
 
 type Chunk = Rolldown.OutputChunk;
 
@@ -40,6 +40,10 @@ describe('the first screen', () => {
     ['/w/src/features/home/pages/navi_page.tsx', false],
     ['/w/src/features/home/widgets/exit_dialog.tsx', false],
     ['/w/src/platform/realtime_database.ts', false],
+    ['/w/src/l10n/app_th.ts', true],
+    ['/w/src/l10n/app_zh.ts', true],
+    ['/w/src/l10n/app_my.ts', false],
+    ['/w/src/l10n/app_en.ts', false],
   ])('%s is kept out of it: %s', (id, kept) => {
     expect(forbiddenModules([id]).length > 0).toBe(kept);
   });
@@ -50,6 +54,6 @@ describe('the first screen', () => {
     expect(ids.some((id) => id.endsWith('/src/features/home/pages/navi_page.tsx'))).toBe(true);
     expect(forbiddenModules(ids)).toEqual([]);
     const size = chunks.reduce((n, c) => n + gzipSize(c.code), 0);
-    expect(size / 1024).toBeLessThanOrEqual(FIRST_SCREEN_LIMIT_KIB);
+    expect(size / 1024).toBeLessThanOrEqual(140);
   }, 120_000);
 });

@@ -35,11 +35,12 @@ export const formatSize = (bytes: number): string =>
   `${(bytes / 1000).toFixed(2)} kB (${(bytes / 1024).toFixed(1)} KiB)`;
 
 // Modules that never load with the first screen: each feature page is pushed or is a lazy tab,
-// and Firebase and the date pickers load when first used.
+// Firebase and the date pickers load when first used, and the Thai and Chinese texts when chosen.
 const FORBIDDEN: readonly (readonly [RegExp, string])[] = [
   [/\/src\/features\/[^/]+\/pages\/(?!(first_page|navi_page)\.tsx$)/, 'a feature page'],
   [/\/node_modules\/@?firebase\//, 'the Firebase SDK'],
   [/\/node_modules\/@mui\/x-date-pickers\//, 'the date pickers'],
+  [/\/src\/l10n\/app_(th|zh)\.ts$/, 'a text table loaded when chosen'],
 ];
 
 /** The modules of `ids` that the first screen must not hold, each with the reason. */

@@ -1,6 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from './app_en';
-import { type AppLocalizations, isSupportedLocale, L10n, lookupAppLocalizations } from './app_localizations';
+import {
+  type AppLocalizations,
+  isSupportedLocale,
+  L10n,
+  loadAppLocalizations,
+  lookupAppLocalizations,
+} from './app_localizations';
 import { AppLocalizationsMy } from './app_my';
 import { AppLocalizationsTh } from './app_th';
 import { AppLocalizationsZh } from './app_zh';
@@ -46,8 +52,8 @@ describe('text tables', () => {
     ['zh', 'betSectionClosed', 'The bet section has been closed.'],
     ['th', 'shop', 'กระเป๋าสตางค์'],
     ['en', 'holderName', 'holder name'],
-  ] as const)('%s.%s is "%s"', (code, key, text) => {
-    expect(lookupAppLocalizations(code)[key]).toBe(text);
+  ] as const)('%s.%s is "%s"', async (code, key, text) => {
+    expect((await loadAppLocalizations(code))[key]).toBe(text);
   });
 });
 
@@ -56,13 +62,30 @@ describe('locales', () => {
     expect(L10n.all).toEqual(['my', 'en', 'zh', 'th']);
   });
 
-  it.each(L10n.all)('looks up the table of %s', (code) => {
+  it.each(L10n.all)('loads and then looks up the table of %s', async (code) => {
     expect(isSupportedLocale(code)).toBe(true);
+    expect(await loadAppLocalizations(code)).toBe(tables[code]);
     expect(lookupAppLocalizations(code)).toBe(tables[code]);
   });
 
-  it.each(['xx', 'en-US', 'EN', ''])('refuses %j', (code) => {
+  it.each(['xx', 'en-US', 'EN', ''])('refuses %j', async (code) => {
     expect(isSupportedLocale(code)).toBe(false);
     expect(() => lookupAppLocalizations(code)).toThrow();
+    await expect(loadAppLocalizations(code)).rejects.toThrow();
+  });
+
+  it('holds English and Myanmar from the start; Thai and Chinese once asked for', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_localizations');
+    expect(['my', 'en', 'zh', 'th'].map((c) => fresh.isAppLocalizationsLoaded(c as 'my'))).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
+    expect(() => fresh.lookupAppLocalizations('th')).toThrow();
+    expect((await fresh.loadAppLocalizations('th')).home).toBe('บ้าน');
+    expect(fresh.lookupAppLocalizations('th').home).toBe('บ้าน');
+    expect(fresh.isAppLocalizationsLoaded('zh')).toBe(false);
   });
 });

@@ -1,7 +1,5 @@
 import { AppLocalizationsEn } from './app_en';
 import { AppLocalizationsMy } from './app_my';
-import { AppLocalizationsTh } from './app_th';
-import { AppLocalizationsZh } from './app_zh';
 
 /** The localised texts of the interface, one table per language. */
 export interface AppLocalizations {
@@ -71,17 +69,43 @@ export function isSupportedLocale(code: string): code is LocaleCode {
   return (L10n.all as readonly string[]).includes(code);
 }
 
-const tables: Record<LocaleCode, AppLocalizations> = {
+// English (the language until the stored one is read) and Myanmar (the default) come with the
+// first screen; Thai and Chinese load when chosen.
+const tables: Partial<Record<LocaleCode, AppLocalizations>> = {
   en: AppLocalizationsEn,
   my: AppLocalizationsMy,
-  th: AppLocalizationsTh,
-  zh: AppLocalizationsZh,
+};
+const loaders: Record<LocaleCode, () => Promise<AppLocalizations>> = {
+  en: async () => AppLocalizationsEn,
+  my: async () => AppLocalizationsMy,
+  th: () => import('./app_th').then((m) => m.AppLocalizationsTh),
+  zh: () => import('./app_zh').then((m) => m.AppLocalizationsZh),
 };
 
-/** The table of a language code; any other code is a programming error. */
-export function lookupAppLocalizations(code: string): AppLocalizations {
+function supported(code: string): LocaleCode {
   if (!isSupportedLocale(code)) {
     throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${code}".`);
   }
-  return tables[code];
+  return code;
+}
+
+/** The table of a language code, loading it first where it is not in yet. */
+export async function loadAppLocalizations(code: string): Promise<AppLocalizations> {
+  const c = supported(code);
+  const table = tables[c] ?? (await loaders[c]());
+  tables[c] = table;
+  return table;
+}
+
+/** Whether the table of a supported language is in, so that a lookup finds it. */
+export const isAppLocalizationsLoaded = (code: LocaleCode): boolean => tables[code] !== undefined;
+
+/**
+ * The table of a language code, once loaded; any other code is a programming error, and so is
+ * a table not loaded yet.
+ */
+export function lookupAppLocalizations(code: string): AppLocalizations {
+  const table = tables[supported(code)];
+  if (!table) throw new Error(`AppLocalizations of "${code}" are not loaded yet.`);
+  return table;
 }

@@ -6,6 +6,7 @@ import { readNotifier, readState } from '@/core/providers/notifier';
 import { getStore } from '@/core/providers/store';
 import { memoryPreferences, type PreferencesStore, setPreferences } from '@/platform/preferences';
 import { AppTheme } from '@/utils/app_theme';
+import { loadAppLocalizations } from './app_localizations';
 import { localProvider, useL10n } from './locale_provider';
 
 function storeWith(initial: Record<string, string> = {}) {
@@ -34,8 +35,7 @@ describe('LocaleNotifier', () => {
   ])('stored %j gives %j', async (stored, expected) => {
     storeWith({ locale: stored });
     readNotifier(localProvider);
-    await settle();
-    expect(readState(localProvider)).toBe(expected);
+    await vi.waitFor(() => expect(readState(localProvider)).toBe(expected));
   });
 
   it('falls back to Myanmar when the stored language cannot be read', async () => {
@@ -50,13 +50,36 @@ describe('LocaleNotifier', () => {
     expect(readState(localProvider)).toBe('my');
   });
 
-  it('applies a chosen language at once and stores it', async () => {
+  it('applies a chosen language once its texts are in, at once when they are, and stores it', async () => {
     const prefs = storeWith({ locale: 'zh' });
-    await settle();
+    await vi.waitFor(() => expect(readState(localProvider)).toBe('zh'));
     readNotifier(localProvider).setLocal('th');
-    expect(readState(localProvider)).toBe('th');
+    await vi.waitFor(() => expect(readState(localProvider)).toBe('th'));
+    readNotifier(localProvider).setLocal('zh');
+    expect(readState(localProvider)).toBe('zh');
     await settle();
-    expect(prefs.data.get('locale')).toBe('th');
+    expect(prefs.data.get('locale')).toBe('zh');
+  });
+
+  // A language whose texts still load must not win over one chosen after it. Fresh modules: no
+  // table but English and Myanmar is in.
+  it.each([
+    [['th', 'en'], 'en'],
+    [['zh', 'th'], 'th'],
+    [['th', 'zh', 'my'], 'my'],
+  ])('chosen one after the other, %j ends in %j', async (choices, expected) => {
+    vi.resetModules();
+    const prefs = await import('@/platform/preferences');
+    prefs.setPreferences(prefs.memoryPreferences({ locale: 'my' }));
+    const { readNotifier: read } = await import('@/core/providers/notifier');
+    const { localProvider: fresh } = await import('./locale_provider');
+    const l10n = await import('./app_localizations');
+    const n = read(fresh);
+    await vi.waitFor(() => expect(n.state).toBe('my'));
+    for (const code of choices) n.setLocal(code);
+    await Promise.all([l10n.loadAppLocalizations('th'), l10n.loadAppLocalizations('zh')]);
+    await settle();
+    expect(n.state).toBe(expected);
   });
 
   it('keeps a language chosen before the stored one arrives', async () => {
@@ -66,6 +89,8 @@ describe('LocaleNotifier', () => {
     const n = readNotifier(localProvider);
     n.setLocal('zh');
     answer('th');
+    await vi.waitFor(() => expect(n.state).toBe('zh'));
+    await loadAppLocalizations('th');
     await settle();
     expect(n.state).toBe('zh');
   });
@@ -106,6 +131,6 @@ describe('useL10n', () => {
     await settle();
     expect(screen.getByText('Home')).toBeInTheDocument();
     act(() => readNotifier(localProvider).setLocal('zh'));
-    expect(screen.getByText('家')).toBeInTheDocument();
+    expect(await screen.findByText('家')).toBeInTheDocument();
   });
 });

@@ -1,10 +1,16 @@
-// The app's speed in Debian's Chromium with the CPU slowed down 4 times: the first screen's
-// size, the start-up (navigation to the tab bar painted), and for each betting page the time to
-// open it and a tap on a number, the tap timed both by a script in the page and as the browser
-// times it for Interaction to Next Paint. Prints its figures; it never fails on them.
+// The app's speed in Debian's Chromium with the CPU slowed down 4 times, each shell figure beside
+// the same figure of a minimal page that the bench builds from bench/minimal (an app bar, a
+// five-tab bottom navigation and a button, on the app's own React and MUI) and their ratio: the
+// first screen's size, the start-up (navigation to the tab bar painted), the long tasks of the
+// 3 s after it, when the Home tab's lottery row paints, a tab switch as the browser times it;
+// with --lighthouse, Lighthouse's mobile score and Total Blocking Time of both served builds.
+// Then for each betting page the time to open it and a tap on a number, the tap timed both by a
+// script in the page and as the browser times it for Interaction to Next Paint. Prints its
+// figures; it never fails on them.
 //
 //   npm run bench                 (builds the demo app first when it is missing or old)
 //   npm run bench -- --dir DIR    (another demo build, e.g. an older one to compare with)
+//   npm run bench -- --lighthouse (also Lighthouse, three audits of each build: a few minutes)
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -16,21 +22,32 @@ import { startDemoServer } from '@demo/server';
 import { chromiumPath } from '../e2e/chromium_path';
 import buildDemoIfNeeded from '../e2e/global-setup';
 import { FIRST_SCREEN_LIMIT_KIB, firstScreenFiles, formatSize } from '../scripts/first_screen';
+import { LIGHTHOUSE, type LighthouseFigures, lighthouse } from './lighthouse';
 import {
   armClick,
   clickTimes,
   eventSummary,
-  startupTime,
+  LONG_TASK_WINDOW_MS,
+  median,
+  quantile,
+  type Startup,
+  startup,
   summary,
   TAB_BAR,
   THROTTLE,
   throttle,
 } from './measure';
+import { buildMinimalApp } from './minimal_app';
 import { BETTING_PAGES, type BettingPage } from './pages';
+import { TAB_TAPS, tabSwitches } from './shell';
 
 const TAPS = 50;
 const OPENS = 7;
 const STARTS = 5;
+const AUDITS = 3;
+/** The app's splash page shows this long before the shell; the minimal page has none. */
+const SPLASH_MS = 500;
+const LOTTERY_ROW = '[data-testid=lottery-row]';
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf(name);
@@ -50,12 +67,36 @@ function productionFirstScreen(): number {
   }
 }
 
-async function measureStartup(browser: Browser, url: string): Promise<number[]> {
+async function measureStartup(browser: Browser, url: string, also?: string): Promise<Startup[]> {
   // The first load warms the server (it compresses each file once); it is not counted.
-  await startupTime(browser, url);
-  const times: number[] = [];
-  for (let i = 0; i < STARTS; i++) times.push(await startupTime(browser, url));
-  return times;
+  await startup(browser, url, also);
+  const runs: Startup[] = [];
+  for (let i = 0; i < STARTS; i++) runs.push(await startup(browser, url, also));
+  return runs;
+}
+
+async function audits(url: string): Promise<LighthouseFigures[] | string> {
+  const runs: LighthouseFigures[] = [];
+  for (let i = 0; i < AUDITS; i++) {
+    const run = await lighthouse(url);
+    if (typeof run === 'string') return run;
+    runs.push(run);
+  }
+  return runs;
+}
+
+const whole = (n: number) => `${n.toFixed(0)} ms`;
+
+/** One figure of the app and of the minimal page, their ratio, and the aim. */
+function compared(
+  what: string,
+  app: number,
+  minimal: number | undefined,
+  f: (n: number) => string,
+  aim: string,
+): string {
+  const ratio = minimal ? `, ${(app / minimal).toFixed(2)}x` : '';
+  return `  ${what}: app ${f(app)}${minimal === undefined ? '' : `, minimal ${f(minimal)}`}${ratio} (aim: ${aim})`;
 }
 
 async function logIn(page: Page): Promise<void> {
@@ -118,27 +159,110 @@ async function measureBettingPage(page: Page, target: BettingPage): Promise<stri
 
 async function main() {
   const dir = option('--dir');
+  const withLighthouse = process.argv.includes('--lighthouse');
   if (!dir) buildDemoIfNeeded();
   const size = dir ? firstScreenFiles(dir).reduce((n, f) => n + f.gzip, 0) : productionFirstScreen();
+  const minimalDir = await buildMinimalApp();
+  const minimalSize = firstScreenFiles(minimalDir).reduce((n, f) => n + f.gzip, 0);
   const server = await startDemoServer({ port: 0, staticDir: dir ?? 'dist-demo' });
+  const minimalServer = await startDemoServer({ port: 0, staticDir: minimalDir });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const lines: string[] = [];
   try {
-    const starts = await measureStartup(browser, server.url);
+    const starts = await measureStartup(browser, server.url, LOTTERY_ROW);
+    const minimalStarts = await measureStartup(browser, minimalServer.url);
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(server.url);
     await logIn(page);
     await throttle(page);
     for (const target of BETTING_PAGES) lines.push(...(await measureBettingPage(page, target)));
-    console.log(`${dir ?? 'The demo build'}, Chromium with ${THROTTLE}x CPU throttling`);
+    const switches = await tabSwitches(page);
+    const minimalPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await minimalPage.goto(minimalServer.url);
+    await minimalPage.locator(TAB_BAR).waitFor();
+    await throttle(minimalPage);
+    const minimalSwitches = await tabSwitches(minimalPage);
+    const lighthouseLines: string[] = [];
+    if (withLighthouse) {
+      const [app, minimal] = [await audits(server.url), await audits(minimalServer.url)];
+      if (typeof app === 'string' || typeof minimal === 'string') {
+        lighthouseLines.push(`  Lighthouse did not run: ${typeof app === 'string' ? app : minimal}`);
+      } else {
+        const m = (runs: LighthouseFigures[], key: keyof LighthouseFigures) =>
+          median(runs.map((r) => r[key]));
+        lighthouseLines.push(
+          `  Lighthouse mobile (${LIGHTHOUSE}, median of ${AUDITS} audits each), app: score ${m(app, 'score')}, Total Blocking Time ${m(app, 'totalBlockingTime').toFixed(0)} ms; minimal: score ${m(minimal, 'score')}, ${m(minimal, 'totalBlockingTime').toFixed(0)} ms (aim: score 90 or more, TBT 200 ms or less)`,
+        );
+      }
+    }
+
+    const startsLess = starts.map((s) => s.tabBar - SPLASH_MS);
+    const rows = starts.map((s) => s.alsoAfter).filter((t) => t !== undefined);
+    const tasks = (runs: Startup[]) => median(runs.map((s) => s.longTasks));
+    const longest = (runs: Startup[]) => Math.max(...runs.map((s) => s.longestTask));
+    console.log(`${dir ?? 'The demo build'} and a minimal page, Chromium with ${THROTTLE}x CPU throttling`);
     console.log(
-      `  first screen JavaScript (${dir ? 'this build' : 'production build'}): ${formatSize(size)} gzip (budget ${FIRST_SCREEN_LIMIT_KIB} KiB)`,
+      compared(
+        `first screen JavaScript (${dir ? 'this build' : 'production build'}), gzip`,
+        size,
+        minimalSize,
+        formatSize,
+        `${FIRST_SCREEN_LIMIT_KIB} KiB or less`,
+      ),
     );
-    console.log(`  start-up, navigation to the tab bar painted: ${summary(starts, 'starts')}`);
+    console.log(
+      compared(
+        `start-up to the tab bar painted, less the app's ${SPLASH_MS} ms splash, median of ${STARTS}`,
+        median(startsLess),
+        median(minimalStarts.map((s) => s.tabBar)),
+        whole,
+        '1.3x or less',
+      ),
+    );
+    console.log(`    app: ${summary(startsLess, 'starts')}`);
+    console.log(
+      compared(
+        `long tasks in the ${LONG_TASK_WINDOW_MS / 1000} s after the tab bar is painted, summed, median of ${STARTS} starts`,
+        tasks(starts),
+        tasks(minimalStarts),
+        whole,
+        '150 ms or less',
+      ),
+    );
+    console.log(
+      `    longest single task: app ${longest(starts).toFixed(0)} ms, minimal ${longest(minimalStarts).toFixed(0)} ms`,
+    );
+    console.log(
+      rows.length
+        ? compared(
+            `the Home lottery row painted after the tab bar, median of ${rows.length} starts`,
+            median(rows),
+            undefined,
+            whole,
+            '300 ms or less',
+          )
+        : `  the Home lottery row: not painted within ${LONG_TASK_WINDOW_MS / 1000} s of the tab bar`,
+    );
+    const p90 = (xs: number[]) => quantile(xs, 0.9);
+    console.log(
+      compared(
+        `tab switch, Event Timing, median of ${TAB_TAPS} taps (logged in)`,
+        median(switches),
+        median(minimalSwitches),
+        whole,
+        "1.3x the minimal page's or less",
+      ),
+    );
+    console.log(
+      compared(`tab switch, Event Timing, p90`, p90(switches), p90(minimalSwitches), whole, 'under 200 ms'),
+    );
+    for (const line of lighthouseLines) console.log(line);
     for (const line of lines) console.log(line);
   } finally {
     await browser.close();
     await server.close();
+    await minimalServer.close();
+    rmSync(minimalDir, { recursive: true, force: true });
   }
 }
 

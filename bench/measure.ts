@@ -100,44 +100,84 @@ export function eventSummary(xs: readonly (number | null)[], what: string): stri
   )}${note}`;
 }
 
-// Installed before the page's own scripts: the time from the navigation's start to the first
-// frame painted with `selector` in it and visible (a page may render one ahead, hidden).
-const WATCH_PAINT = `(selector) => {
-  window.__painted = new Promise((resolve) => {
-    const seen = () => {
-      const el = document.querySelector(selector);
-      if (!el || !el.checkVisibility()) return false;
-      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-      return true;
-    };
-    const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
-    observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
-  });
+/** The value under which `share` of the figures lie (nearest rank): p90 is `quantile(xs, 0.9)`. */
+export const quantile = (xs: readonly number[], share: number): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.max(0, Math.ceil(share * s.length) - 1)]!;
+};
+
+// Installed before the page's own scripts: for each selector, the time from the navigation's
+// start to the first frame painted with it in the page and visible (a page may render one
+// ahead, hidden); and every long task of the main thread.
+const WATCH_START = `(selectors) => {
+  window.__painted = {};
+  for (const selector of selectors) {
+    window.__painted[selector] = new Promise((resolve) => {
+      const seen = () => {
+        const el = document.querySelector(selector);
+        if (!el || !el.checkVisibility()) return false;
+        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        return true;
+      };
+      const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
+      observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
+    });
+  }
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
 }`;
 
 /** The bottom navigation of the shell (and of the minimal app it is compared with). */
 export const TAB_BAR = '.MuiBottomNavigation-root';
 
+/** How long after the tab bar's paint the long tasks are summed up. */
+export const LONG_TASK_WINDOW_MS = 3000;
+
+export interface Startup {
+  /** From the navigation's start to the first frame painted with the tab bar. */
+  readonly tabBar: number;
+  /** From the tab bar's frame to the first frame with `also` painted, if asked for and seen. */
+  readonly alsoAfter?: number;
+  /** The main thread's long tasks in the 3 s after the tab bar's frame: their time in it, summed. */
+  readonly longTasks: number;
+  /** The longest of them. */
+  readonly longestTask: number;
+}
+
 /**
- * Start-up: from the navigation to the first frame painted with `selector` (the tab bar), in a
- * new browser context each time (nothing cached), with the CPU slowed down. `headers` go with
- * every request ("Accept-Encoding: identity" asks for the files uncompressed).
+ * Start-up: from the navigation to the first frame painted with the tab bar, in a new browser
+ * context each time (nothing cached), with the CPU slowed down; then the long tasks of the 3 s
+ * that follow, and when `also` names an element, how long after the tab bar that one painted.
  */
-export async function startupTime(
-  browser: Browser,
-  url: string,
-  { selector = TAB_BAR, headers }: { selector?: string; headers?: Record<string, string> } = {},
-): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    extraHTTPHeaders: headers,
-  });
+export async function startup(browser: Browser, url: string, also?: string): Promise<Startup> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     const page = await context.newPage();
-    await page.addInitScript(`(${WATCH_PAINT})(${JSON.stringify(selector)})`);
+    const selectors = also ? [TAB_BAR, also] : [TAB_BAR];
+    await page.addInitScript(`(${WATCH_START})(${JSON.stringify(selectors)})`);
     await throttle(page);
     await page.goto(url);
-    return (await page.evaluate('window.__painted')) as number;
+    const tabBar = (await page.evaluate(`window.__painted[${JSON.stringify(TAB_BAR)}]`)) as number;
+    const end = tabBar + LONG_TASK_WINDOW_MS;
+    // The element's paint, or none once the window is over; then the window's end.
+    const alsoAt = also
+      ? ((await page.evaluate(
+          `Promise.race([window.__painted[${JSON.stringify(also)}], new Promise((r) => setTimeout(() => r(null), ${end} - performance.now()))])`,
+        )) as number | null)
+      : null;
+    await page.evaluate(`new Promise((r) => setTimeout(r, Math.max(0, ${end} - performance.now() + 100)))`);
+    const tasks = (await page.evaluate('window.__longTasks')) as [number, number][];
+    let longTasks = 0;
+    let longestTask = 0;
+    for (const [start, duration] of tasks) {
+      const inside = Math.min(start + duration, end) - Math.max(start, tabBar);
+      if (inside <= 0) continue;
+      longTasks += inside;
+      longestTask = Math.max(longestTask, duration);
+    }
+    return { tabBar, alsoAfter: alsoAt === null ? undefined : alsoAt - tabBar, longTasks, longestTask };
   } finally {
     await context.close();
   }

@@ -24,23 +24,23 @@ test('a registered player resets a forgotten password and logs in with the new o
   await openProfileTab(page);
   await register(page, NEWCOMER);
   await expectProfile(page, NEWCOMER.name);
-  await button(page, MY.logout).click();
-  await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).click();
+  await button(page, MY.logout).tap();
+  await page.getByRole('dialog').getByRole('button', { name: 'Logout' }).tap();
 
-  await button(page, MY.forgotPassword).click();
+  await button(page, MY.forgotPassword).tap();
   await field(page, MY.phone).fill(NEWCOMER.phone);
-  await button(page, 'Request Code').click();
+  await button(page, 'Request Code').tap();
   await expect(page.getByText(CODE_NOTICE)).toBeVisible();
   await field(page, 'Verification code').fill(DEMO_OTP_CODE);
-  await button(page, 'Verify').click();
+  await button(page, 'Verify').tap();
   await field(page, MY.newPassword).fill('brandnew9');
-  await button(page, MY.changePassword).click();
+  await button(page, MY.changePassword).tap();
 
   // Back on the login page of the tab: the old password no longer works, the new one does.
   await expect(page.getByRole('heading', { name: MY.login })).toBeVisible();
   await logIn(page, NEWCOMER.phone, NEWCOMER.password);
   await expect(page.getByText('Wrong phone number or password')).toBeVisible();
   await field(page, MY.password).fill('brandnew9');
-  await button(page, MY.login).click();
+  await button(page, MY.login).tap();
   await expectProfile(page, NEWCOMER.name);
 });

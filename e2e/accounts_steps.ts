@@ -29,7 +29,7 @@ export const button = (page: Page, name: string) =>
 
 export async function openProfileTab(page: Page): Promise<void> {
   await page.goto('/');
-  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: MY.profileTab }).click();
+  await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: MY.profileTab }).tap();
 }
 
 export async function logIn(
@@ -39,21 +39,21 @@ export async function logIn(
 ) {
   await field(page, MY.phone).fill(phone);
   await field(page, MY.password).fill(password);
-  await button(page, MY.login).click();
+  await button(page, MY.login).tap();
 }
 
 /** From the Profile tab's login page to a registered, logged-in player. */
 export async function register(page: Page, player: { name: string; phone: string; password: string }) {
-  await button(page, MY.register).click();
+  await button(page, MY.register).tap();
   await expect(page.getByRole('heading', { name: MY.register })).toBeVisible();
   await field(page, MY.name).fill(player.name);
   await field(page, MY.phone).fill(player.phone);
   await field(page, MY.password).fill(player.password);
   await field(page, MY.retype).fill(player.password);
-  await button(page, MY.register).click();
+  await button(page, MY.register).tap();
   await expect(page.getByText(CODE_NOTICE)).toBeVisible();
   await field(page, 'Verification code').fill(DEMO_OTP_CODE);
-  await button(page, 'Verify').click();
+  await button(page, 'Verify').tap();
   await expect(page.getByText('Register Success')).toBeVisible();
 }
 

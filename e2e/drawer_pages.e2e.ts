@@ -11,8 +11,8 @@ const tabs = (page: Page) => page.locator('.MuiBottomNavigation-root');
 const drawer = (page: Page) => page.getByTestId('drawer-page');
 
 async function openDrawer(page: Page) {
-  await tabs(page).getByRole('button', { name: MY.home }).click();
-  await button(page, 'Open menu').click();
+  await tabs(page).getByRole('button', { name: MY.home }).tap();
+  await button(page, 'Open menu').tap();
   await expect(drawer(page)).toBeVisible();
 }
 
@@ -25,13 +25,13 @@ async function logInAndOpenDrawer(page: Page) {
 }
 
 async function choosePreset(page: Page, title: string) {
-  await button(page, MY.select).click();
-  await page.getByRole('menuitem', { name: title }).click();
+  await button(page, MY.select).tap();
+  await page.getByRole('menuitem', { name: title }).tap();
 }
 
 test('a bet-slip list from the drawer: "Last month" shows the slips of that range', async ({ page }) => {
   await logInAndOpenDrawer(page);
-  await drawer(page).getByRole('button', { name: MY.twoDBetSlips, exact: true }).click();
+  await drawer(page).getByRole('button', { name: MY.twoDBetSlips, exact: true }).tap();
   const slips = page.getByTestId('two-d-bet-slips-page');
   await expect(slips.getByRole('heading', { name: MY.twoDBetSlips })).toBeVisible();
   await expect(drawer(page)).toHaveCount(0);
@@ -48,7 +48,7 @@ test('a bet-slip list from the drawer: "Last month" shows the slips of that rang
   );
   expect(new Set(dates)).toEqual(new Set(expected));
 
-  await tiles.first().getByText(/MMK$/).click();
+  await tiles.first().getByText(/MMK$/).tap();
   const won = tiles.first().locator('tbody tr').first();
   await expect(won.locator('td').nth(2)).toHaveText('Win');
   const [amount, odd] = await won
@@ -56,19 +56,19 @@ test('a bet-slip list from the drawer: "Last month" shows the slips of that rang
     .evaluateAll((tds) => [tds[1]?.textContent, tds[3]?.textContent]);
   await expect(won.locator('td').nth(4)).toHaveText(`${Number(amount) * Number(odd)}.0`);
 
-  await slips.getByRole('button', { name: 'Back' }).click();
+  await slips.getByRole('button', { name: 'Back' }).tap();
   await expect(slips).toHaveCount(0);
 });
 
 test("the game history from the drawer, and a provider's wagers", async ({ page }) => {
   await logInAndOpenDrawer(page);
-  await drawer(page).getByRole('button', { name: MY.gameHistory }).click();
+  await drawer(page).getByRole('button', { name: MY.gameHistory }).tap();
   const report = page.getByTestId('game-report-page');
   await choosePreset(page, 'Last month');
   const line = report.getByTestId('report-provider').first();
   await expect(line).toContainText('Lotus Slots');
   await expect(report.getByTestId('report-total')).toHaveCount(3);
-  await line.click();
+  await line.tap();
   const detail = page.getByTestId('game-report-detail-page');
   await expect(detail.getByRole('heading', { name: 'Lotus Slots' })).toBeVisible();
   await expect(detail.getByRole('columnheader')).toHaveText([
@@ -87,17 +87,17 @@ test("the game history from the drawer, and a provider's wagers", async ({ page 
 test('the history from the drawer steps a month back; the winners show', async ({ page }) => {
   await page.goto('/');
   await openDrawer(page);
-  await drawer(page).getByRole('button', { name: MY.luckyNumberHistory }).click();
+  await drawer(page).getByRole('button', { name: MY.luckyNumberHistory }).tap();
   const history = page.getByTestId('lucky-number-history-page');
   const title = history.getByRole('heading', { level: 2 });
   const before = await title.textContent();
-  await history.getByRole('button', { name: 'Previous month' }).click();
+  await history.getByRole('button', { name: 'Previous month' }).tap();
   await expect(title).not.toHaveText(before ?? '');
   await expect(history.locator('[data-testid^="day-"]').first()).toBeVisible();
-  await history.getByRole('button', { name: 'Back' }).click();
+  await history.getByRole('button', { name: 'Back' }).tap();
 
   await openDrawer(page);
-  await drawer(page).getByRole('button', { name: MY.winnerList }).click();
+  await drawer(page).getByRole('button', { name: MY.winnerList }).tap();
   const winners = page.getByTestId('winner-list-page');
   await expect(winners.getByRole('table').getByRole('columnheader')).toHaveText([
     'No',
@@ -110,20 +110,20 @@ test('the history from the drawer steps a month back; the winners show', async (
 test('the language chosen in the drawer applies at once; the drawer stays open', async ({ page }) => {
   await page.goto('/');
   await openDrawer(page);
-  await drawer(page).getByRole('button', { name: MY.language }).click();
+  await drawer(page).getByRole('button', { name: MY.language }).tap();
   const dialog = page.getByRole('dialog', { name: 'Select Language' });
-  await dialog.getByText('English').click();
+  await dialog.getByText('English').tap();
   await expect(dialog).toHaveCount(0);
   await expect(drawer(page).getByRole('button', { name: 'Winner List' })).toBeVisible();
-  await drawer(page).getByRole('button', { name: 'Close' }).click();
+  await drawer(page).getByRole('button', { name: 'Close' }).tap();
   await expect(tabs(page).getByRole('button', { name: 'Home' })).toBeVisible();
 });
 
 test('logout from the drawer: "Login" comes back and the bet slips go', async ({ page }) => {
   await logInAndOpenDrawer(page);
-  await drawer(page).getByRole('button', { name: 'Logout' }).click();
+  await drawer(page).getByRole('button', { name: 'Logout' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Logout?' });
-  await dialog.getByRole('button', { name: 'Logout' }).click();
+  await dialog.getByRole('button', { name: 'Logout' }).tap();
   await expect(dialog).toHaveCount(0);
   await expect(drawer(page).getByRole('button', { name: 'Login', exact: true })).toBeVisible();
   await expect(drawer(page).getByRole('button', { name: MY.twoDBetSlips, exact: true })).toHaveCount(0);

@@ -9,9 +9,9 @@ const tabs = (page: Page) => page.locator('.MuiBottomNavigation-root');
 const drawer = (page: Page) => page.getByTestId('drawer-page');
 
 async function chooseInDrawer(page: Page, entry: string) {
-  await tabs(page).getByRole('button', { name: MY.home }).click();
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await drawer(page).getByRole('button', { name: entry, exact: true }).click();
+  await tabs(page).getByRole('button', { name: MY.home }).tap();
+  await page.getByRole('button', { name: 'Open menu' }).tap();
+  await drawer(page).getByRole('button', { name: entry, exact: true }).tap();
   await expect(drawer(page)).toHaveCount(0);
   // The drawer's back step has landed: the stack's history entry is gone.
   await page.waitForFunction(() => !(window.history.state as { tessalyStack?: number } | null)?.tessalyStack);

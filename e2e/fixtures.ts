@@ -1,4 +1,4 @@
-import { type APIRequestContext, test as base, expect } from '@playwright/test';
+import { type APIRequestContext, test as base, expect, type Locator } from '@playwright/test';
 import type { SeedOverrides } from '@demo/db';
 
 // Must agree with playwright.config.ts, which hands these to the test server.
@@ -28,6 +28,18 @@ export async function setRtdbValue(
 ): Promise<void> {
   const res = await request.post(`${backendUrl()}/__rtdb`, { data: { ns, path, value } });
   if (!res.ok()) throw new Error(`setting ${path} failed: ${res.status()} ${await res.text()}`);
+}
+
+/** A player's double tap: two touches at the control's centre, the second not waiting for it. */
+export async function doubleTap(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('double tap: the control is not on screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const touch = target.page().touchscreen;
+  await touch.tap(x, y);
+  await touch.tap(x, y);
 }
 
 export const test = base.extend<{ resetDemo: undefined }>({

@@ -33,7 +33,7 @@ test('a higher version offers Later when the update is optional', async ({ page 
   const dialog = page.getByRole('dialog');
   await expect(dialog).toContainText('A new Tessaly is ready');
   await expect(dialog.getByRole('button', { name: 'Update' })).toBeVisible();
-  await dialog.getByRole('button', { name: 'Later' }).click();
+  await dialog.getByRole('button', { name: 'Later' }).tap();
   await expect(tabBar(page)).toBeVisible();
 });
 
@@ -46,7 +46,7 @@ test('a forced update cannot be closed', async ({ page }) => {
   );
   await expect(dialog.getByRole('button', { name: 'Later' })).toHaveCount(0);
   await page.keyboard.press('Escape');
-  await page.mouse.click(5, 5);
+  await page.touchscreen.tap(5, 5);
   await page.goBack().catch(() => {});
   await page.waitForTimeout(800);
   await expect(dialog).toBeVisible();
@@ -57,10 +57,10 @@ test('the demo player logs in on the Profile tab, Shop appears, and a reload kee
   page,
 }) => {
   await page.goto('/');
-  await tabBar(page).getByRole('button', { name: 'ကိုယ်ရေးအကျဉ်း' }).click();
+  await tabBar(page).getByRole('button', { name: 'ကိုယ်ရေးအကျဉ်း' }).tap();
   await page.getByLabel('ဖုန်းနံပါတ်').fill('09123456789');
   await page.getByLabel('လျှို့ဝှက်နံပါတ်').fill('demo1234');
-  await page.getByRole('button', { name: 'အကောင့်ဝင်ရန်' }).click();
+  await page.getByRole('button', { name: 'အကောင့်ဝင်ရန်' }).tap();
   await expect(tabBar(page).getByRole('button')).toHaveText(['ပင်မ', 'ပရိုမိုးရှင်း', 'ဆိုင်', 'ဆက်သွယ်ရန်', 'ကိုယ်ရေးအကျဉ်း']);
   await expect(page).toHaveURL(/#\/navi\/profile-page$/);
 

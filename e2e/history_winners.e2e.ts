@@ -9,7 +9,7 @@ for (const tab of ['1D', '2D', 'Crypto 1D', 'Crypto 2D', '3D']) {
     await page.goto('/');
     await openFromDrawer(page, MY.winnerList);
     const winners = page.getByTestId('winner-list-page');
-    await winners.getByRole('tab', { name: tab, exact: true }).click();
+    await winners.getByRole('tab', { name: tab, exact: true }).tap();
     const count = ((await (await reply).json()) as { data: unknown[] }).data.length;
     const table = winners.getByRole('table');
     await expect(table.getByRole('columnheader')).toHaveText(['No', 'Phone', 'Win Amount', 'Bet Amount']);

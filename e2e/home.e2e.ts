@@ -57,17 +57,17 @@ test('logged in: no login bar, the balance in the app bar with its refresh', asy
   await expect(page.getByTestId('login-bar')).toHaveCount(0);
   const balance = page.getByTestId('home-page').getByTestId('balance');
   await expect(balance).toHaveText('250,000 Ks');
-  await page.getByTestId('home-page').getByRole('button', { name: 'Refresh balance' }).click();
+  await page.getByTestId('home-page').getByRole('button', { name: 'Refresh balance' }).tap();
   await expect(balance).toHaveText('250,000 Ks');
 });
 
 test('"Login" on the bar opens the login page, which closes after the login', async ({ page }) => {
   await page.goto('/');
   await openHomeTab(page);
-  await page.getByTestId('login-bar').getByRole('button', { name: MY.login }).click();
+  await page.getByTestId('login-bar').getByRole('button', { name: MY.login }).tap();
   await page.getByLabel(MY.phone, { exact: true }).filter({ visible: true }).fill('09123456789');
   await page.getByLabel(MY.password, { exact: true }).filter({ visible: true }).fill('demo1234');
-  await page.locator('[data-stack-page]').getByRole('button', { name: MY.login, exact: true }).click();
+  await page.locator('[data-stack-page]').getByRole('button', { name: MY.login, exact: true }).tap();
   await expect(page.locator('[data-stack-page]')).toHaveCount(0);
   await expect(page.getByTestId('home-page').getByTestId('balance')).toHaveText('250,000 Ks');
 });
@@ -103,10 +103,10 @@ for (const [kind, title, chooser] of LOTTERY_PAGES) {
 test('the lottery grid page shows the same three lotteries', async ({ page }) => {
   await page.goto('/');
   await openHomeTab(page);
-  await page.getByTestId('lottery-section').getByRole('button', { name: MY.lottery }).click();
+  await page.getByTestId('lottery-section').getByRole('button', { name: MY.lottery }).tap();
   const grid = page.getByTestId('lottery-grid');
   await expect(grid.getByRole('button')).toHaveCount(3);
-  await grid.getByRole('button', { name: '3D', exact: true }).click();
+  await grid.getByRole('button', { name: '3D', exact: true }).tap();
   await expect(page.getByRole('heading', { name: 'Thai 3D', exact: true })).toBeVisible();
 });
 
@@ -117,13 +117,13 @@ test('a category, its providers, a search and a game that opens, and closing it 
   await logInFromProfile(page);
   const categories = page.getByTestId('category-row');
   await expect(categories.getByRole('button').first()).toHaveAccessibleName('Lottery');
-  await categories.getByRole('button', { name: 'Slots' }).click();
+  await categories.getByRole('button', { name: 'Slots' }).tap();
 
   const providers = page.getByTestId('game-provider-page');
   await expect(providers.getByRole('heading', { name: 'Slots' })).toBeVisible();
   // Jade Spin is not offered.
   await expect(providers.getByTestId('provider-grid').getByRole('button')).toHaveCount(3);
-  await providers.getByRole('button', { name: 'Lucky Reels' }).click();
+  await providers.getByRole('button', { name: 'Lucky Reels' }).tap();
 
   const games = page.getByTestId('game-page');
   await expect(games.getByRole('heading', { name: 'Lucky Reels' })).toBeVisible();
@@ -132,16 +132,16 @@ test('a category, its providers, a search and a game that opens, and closing it 
   await expect(tiles).toHaveCount(13);
   await games.getByRole('textbox', { name: 'Search game' }).fill('GOLD');
   await expect(tiles).toHaveText(['Tiger Gold', 'Golden Temple']);
-  await games.getByRole('button', { name: 'Clear search' }).click();
+  await games.getByRole('button', { name: 'Clear search' }).tap();
   await expect(tiles).toHaveCount(13);
 
   const popup = context.waitForEvent('page');
-  await games.getByRole('button', { name: 'Golden Temple' }).click();
+  await games.getByRole('button', { name: 'Golden Temple' }).tap();
   const game = await popup;
   await expect(game.getByRole('heading', { name: 'Golden Temple' })).toBeVisible();
   // The game page cannot reach back into the app.
   expect(await game.evaluate(() => window.opener)).toBeNull();
-  await game.getByRole('button', { name: 'Spin' }).click();
+  await game.getByRole('button', { name: 'Spin' }).tap();
   await expect(game.getByText(/You won!/)).toBeVisible();
   await game.close();
   await expect(games.getByTestId('balance')).toHaveText('251,000 Ks');
@@ -151,10 +151,10 @@ test('a game under maintenance says so; a hot provider opens its game page', asy
   await logInFromProfile(page);
   const slots = page.getByTestId('hot-provider-block').filter({ hasText: 'Slots' });
   await expect(slots.getByTestId('hot-provider-row').getByRole('button')).toHaveCount(2);
-  await slots.getByRole('button', { name: 'Golden Fish' }).click();
+  await slots.getByRole('button', { name: 'Golden Fish' }).tap();
   const games = page.getByTestId('game-page');
   await expect(games.getByRole('heading', { name: 'Golden Fish' })).toBeVisible();
-  await games.getByRole('button', { name: 'Temple Quest' }).click();
+  await games.getByRole('button', { name: 'Temple Quest' }).tap();
   await expect(page.getByTestId('snackbar')).toContainText('This game is under maintenance');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -162,9 +162,9 @@ test('a game under maintenance says so; a hot provider opens its game page', asy
 test('a logged-out tap on a game asks for the login', async ({ page }) => {
   await page.goto('/');
   await openHomeTab(page);
-  await page.getByTestId('category-row').getByRole('button', { name: 'Fishing' }).click();
-  await page.getByTestId('game-provider-page').getByRole('button', { name: 'Golden Fish' }).click();
-  await page.getByTestId('game-page').getByRole('button', { name: 'Lucky Seven' }).click();
+  await page.getByTestId('category-row').getByRole('button', { name: 'Fishing' }).tap();
+  await page.getByTestId('game-provider-page').getByRole('button', { name: 'Golden Fish' }).tap();
+  await page.getByTestId('game-page').getByRole('button', { name: 'Lucky Seven' }).tap();
   await expect(page.getByRole('dialog')).toContainText('You need to login.');
 });
 
@@ -176,12 +176,12 @@ test('the live-chat button opens the chat page in a window of its own', async ({
   await page.goto('/');
   await openHomeTab(page);
   const popup = context.waitForEvent('page');
-  await page.getByRole('button', { name: 'Live chat' }).click();
+  await page.getByRole('button', { name: 'Live chat' }).tap();
   const chat = await popup;
   await expect(chat.getByRole('heading', { name: 'Live chat' })).toBeVisible();
   expect(chat.url()).toBe(`${baseURL}/livechat.html`);
   await chat.getByLabel('Message').fill('Hello');
-  await chat.getByRole('button', { name: 'Send' }).click();
+  await chat.getByRole('button', { name: 'Send' }).tap();
   await expect(chat.getByText('Thank you.', { exact: false })).toBeVisible();
 });
 
@@ -193,21 +193,21 @@ test('the Contact tab: five tiles, a link opened outside, and the QR picture in 
     route.fulfill({ contentType: 'text/html', body: '<h1>Tessaly on Facebook</h1>' }),
   );
   await page.goto('/');
-  await tabs(page).getByRole('button', { name: MY.contact }).click();
+  await tabs(page).getByRole('button', { name: MY.contact }).tap();
   const contact = page.getByTestId('contact-page');
   await expect(contact.getByRole('heading', { name: MY.contact })).toBeVisible();
   await expect(contact.getByTestId('social-links').getByRole('button')).toHaveCount(5);
 
   const opened = context.waitForEvent('page');
-  await contact.getByRole('button', { name: 'Facebook' }).click();
+  await contact.getByRole('button', { name: 'Facebook' }).tap();
   const facebook = await opened;
   await expect(facebook).toHaveURL('https://www.facebook.com/tessaly.example');
 
-  await contact.getByRole('button', { name: 'QR code' }).click();
+  await contact.getByRole('button', { name: 'QR code' }).tap();
   const qr = page.getByRole('dialog', { name: 'QR code' });
   const picture = qr.getByTestId('qr-picture').locator('img');
   await expect(picture).toBeVisible();
   expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  await page.mouse.click(5, 5);
+  await page.touchscreen.tap(5, 5);
   await expect(qr).toHaveCount(0);
 });

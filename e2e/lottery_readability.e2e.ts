@@ -69,7 +69,7 @@ const spilled = (page: Page, selector: string) =>
 async function logInAnyLanguage(page: Page) {
   await page.goto('/');
   const tabs = page.locator('.MuiBottomNavigation-root');
-  await tabs.getByRole('button').last().click();
+  await tabs.getByRole('button').last().tap();
   const form = page.locator('form').filter({ visible: true });
   await form.locator('input').nth(0).fill(DEMO_PLAYER.phone);
   await form.locator('input').nth(1).fill(DEMO_PLAYER.password);
@@ -92,13 +92,13 @@ async function startAt(page: Page, request: APIRequestContext, lang: 'my' | 'en'
  */
 async function reviewWithWarning(page: Page, kind: '1d' | '3d', number: string) {
   await page.getByTestId('amount-row').getByRole('textbox').fill('500');
-  await page.getByTestId('amount-row').getByRole('button').click();
+  await page.getByTestId('amount-row').getByRole('button').tap();
   await expect(page.getByRole('dialog')).toContainText('ထိုးကြေးအပြည့်');
   await expectReadable(page, 'review page with the warning');
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectReadable(page, 'review page');
-  await page.getByTestId(`${kind}-review-page`).getByLabel(`Edit ${number}`).click();
+  await page.getByTestId(`${kind}-review-page`).getByLabel(`Edit ${number}`).tap();
   await expect(page.getByRole('dialog', { name: `Bet number (${number})` })).toBeVisible();
   await expectReadable(page, 'edit dialog');
 }
@@ -116,31 +116,31 @@ for (const lang of ['my', 'en'] as const) {
     expect(await spilled(page, '[data-testid="1d-lucky-number-page"]')).toEqual([]);
 
     const bet = lang === 'my' ? 'ထိုးမည်' : 'Bet';
-    await lucky.getByRole('button', { name: bet, exact: true }).click();
+    await lucky.getByRole('button', { name: bet, exact: true }).tap();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByText('10:45 AM', { exact: true })).toBeVisible();
     await expectReadable(page, 'section dialog');
-    await dialog.getByText('10:45 AM', { exact: true }).click();
+    await dialog.getByText('10:45 AM', { exact: true }).tap();
 
     await expect(page.getByTestId('number-grid')).toBeVisible();
     const cell = (n: string) => page.getByTestId('number-grid').getByRole('button', { name: n, exact: true });
-    await cell('0').click();
-    await cell('6').click();
+    await cell('0').tap();
+    await cell('6').tap();
     await expectReadable(page, 'betting page');
     await reviewWithWarning(page, '1d', '0');
     const review = page.getByTestId('1d-review-page');
-    await page.getByRole('dialog').getByRole('button', { name: 'CANCEL' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'CANCEL' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
-    await review.getByLabel('Delete 0').click();
+    await review.getByLabel('Delete 0').tap();
     await expect(page.getByRole('dialog', { name: 'Delete' })).toBeVisible();
     await expectReadable(page, 'delete dialog');
-    await page.getByRole('dialog').getByRole('button', { name: 'CANCEL' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'CANCEL' }).tap();
 
     // A day the game is closed: the closed panel.
     await resetBackend(request, { clock: TEN.toISOString(), closedGames: ['oneD'] });
-    await review.getByLabel('Back').click();
-    await page.getByTestId('1d-betting-page').getByLabel('Back').click();
-    await lucky.getByRole('button', { name: bet, exact: true }).click();
+    await review.getByLabel('Back').tap();
+    await page.getByTestId('1d-betting-page').getByLabel('Back').tap();
+    await lucky.getByRole('button', { name: bet, exact: true }).tap();
     await expect(page.getByRole('dialog').getByRole('heading')).toBeVisible();
     await expectReadable(page, 'closed panel');
   });
@@ -158,10 +158,10 @@ for (const lang of ['my', 'en'] as const) {
     await expectReadable(page, 'lucky-number page');
     expect(await spilled(page, '[data-testid="3d-lucky-number-page"]')).toEqual([]);
 
-    await lucky.getByRole('button', { name: lang === 'my' ? 'ထိုးမည်' : 'Bet', exact: true }).click();
+    await lucky.getByRole('button', { name: lang === 'my' ? 'ထိုးမည်' : 'Bet', exact: true }).tap();
     const betting = page.getByTestId('3d-betting-page');
     await expect(threeDCell(page, '000')).toBeVisible();
-    await threeDCell(page, '012').click();
+    await threeDCell(page, '012').tap();
     await expectReadable(page, 'betting page');
     expect(await spilled(page, '[data-testid="3d-betting-page"] [data-testid="three-d-quick-row"]')).toEqual(
       [],
@@ -171,15 +171,15 @@ for (const lang of ['my', 'en'] as const) {
     const title = betting.getByRole('heading');
     expect(await title.evaluate((h) => h.scrollWidth <= h.clientWidth + 1)).toBe(true);
 
-    await betting.getByRole('button', { name: 'Quick' }).click();
+    await betting.getByRole('button', { name: 'Quick' }).tap();
     await expect(page.getByRole('dialog', { name: 'Quick' })).toBeVisible();
     await expectReadable(page, 'Quick dialog');
-    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Close' }).tap();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     // 121 has 200 left: the warning.
     await page.getByLabel('Range').selectOption('100-199');
-    await threeDCell(page, '121').click();
+    await threeDCell(page, '121').tap();
     await reviewWithWarning(page, '3d', '121');
   });
 }

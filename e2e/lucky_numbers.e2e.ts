@@ -36,7 +36,7 @@ test('the Thai 2D page polls the live number every 5 seconds', async ({ page }) 
   expect(polls).toBe(before + 1);
 
   // Closed, the page asks no more.
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).tap();
   await expect(page.getByTestId('2d-lucky-number-page')).toHaveCount(0);
   const closedAt = polls;
   await page.clock.runFor(20_000);
@@ -100,39 +100,39 @@ test('a logged-in player bets from the 2D page and finds the bet in the balance 
 
   const luckyPage = page.getByTestId('2d-lucky-number-page');
   const betButton = luckyPage.getByRole('button', { name: 'ထိုးမည်', exact: true });
-  await betButton.click();
-  await page.getByRole('dialog').getByText('12:01 PM').click();
+  await betButton.tap();
+  await page.getByRole('dialog').getByText('12:01 PM').tap();
   const balance = page.getByTestId('2d-betting-page').getByTestId('balance');
   await expect(balance).toHaveText(/Ks$/);
   const before = kyats(await balance.textContent());
 
-  await page.getByRole('button', { name: 'Quick' }).click();
-  await page.getByTestId('quick-select').getByRole('button', { name: 'မပူး' }).click();
+  await page.getByRole('button', { name: 'Quick' }).tap();
+  await page.getByTestId('quick-select').getByRole('button', { name: 'မပူး' }).tap();
   await expect(page.getByTestId('quick-select')).toHaveCount(0);
   await page.getByRole('textbox', { name: 'ပမာဏ' }).fill('500');
-  await page.getByTestId('amount-row').getByRole('button', { name: 'ထိုးမည်' }).click();
+  await page.getByTestId('amount-row').getByRole('button', { name: 'ထိုးမည်' }).tap();
 
   const review = page.getByTestId('2d-review-page');
   await expect(review.getByRole('listitem').first()).toBeVisible();
   const count = await review.getByRole('listitem').count();
   await expect(page.getByTestId('bet-total')).toHaveText(`Total : ${count * 500}.0 kyats`);
-  await review.getByLabel('Bet', { exact: true }).click();
+  await review.getByLabel('Bet', { exact: true }).tap();
   await expect(page.getByTestId('snackbar')).toContainText('Bet Success');
   await expect(review).toHaveCount(0);
   await expect(luckyPage).toBeVisible();
 
-  await betButton.click();
-  await page.getByRole('dialog').getByText('04:30 PM').click();
+  await betButton.tap();
+  await page.getByRole('dialog').getByText('04:30 PM').tap();
   await expect(balance).toHaveText(`${(before - count * 500).toLocaleString('en-US')} Ks`);
-  await page.getByTestId('2d-betting-page').getByRole('button', { name: 'Back' }).click();
+  await page.getByTestId('2d-betting-page').getByRole('button', { name: 'Back' }).tap();
 
-  await luckyPage.getByRole('button', { name: 'ထီထိုးမှတ်တမ်း', exact: true }).click();
+  await luckyPage.getByRole('button', { name: 'ထီထိုးမှတ်တမ်း', exact: true }).tap();
   await expect(page.getByRole('heading', { name: '၂လုံးထီထိုးမှတ်တမ်း' })).toBeVisible();
   const slip = page
     .getByTestId('bet-slip')
     .filter({ hasText: '12:01 PM' })
     .filter({ hasText: `${count * 500} MMK` });
   await expect(slip).toHaveCount(1);
-  await slip.getByText(/MMK$/).click();
+  await slip.getByText(/MMK$/).tap();
   await expect(slip.getByRole('row')).toHaveCount(count + 1);
 });

@@ -61,51 +61,51 @@ for (const k of KINDS) {
     await expect(lucky.getByTestId('live-number')).toHaveText(k.live);
     await expect(lucky.getByTestId('result-tile')).toHaveText(k.results);
 
-    await lucky.getByRole('button', { name: MY.bet, exact: true }).click();
+    await lucky.getByRole('button', { name: MY.bet, exact: true }).tap();
     const dialog = page.getByRole('dialog');
     await expect(dialog.getByRole('button')).toHaveText(k.rows);
-    await dialog.getByText(k.rows[0]!).click({ force: true });
+    await dialog.getByText(k.rows[0]!).tap({ force: true });
     await expect(dialog).toBeVisible();
-    await dialog.getByText(k.open, { exact: true }).click();
+    await dialog.getByText(k.open, { exact: true }).tap();
 
     const betting = page.getByTestId(`${k.id}-betting-page`);
     await expect(betting.getByRole('heading', { name: `${MY.section}: ${k.open}` })).toBeVisible();
     await expect(betting.getByTestId('balance')).toHaveText('250,000 Ks');
-    await cell(page, '0').click();
-    await cell(page, '6').click();
-    await cell(page, '3').click({ force: true }); // blocked: stays unselected
+    await cell(page, '0').tap();
+    await cell(page, '6').tap();
+    await cell(page, '3').tap({ force: true }); // blocked: stays unselected
     await expect(cell(page, '6')).toHaveAttribute('aria-pressed', 'true');
     await expect(cell(page, '3')).toHaveAttribute('aria-pressed', 'false');
     await expect(page.getByTestId('selected-count')).toHaveText('2');
 
     await page.getByRole('textbox', { name: MY.amount }).fill('500');
-    await page.getByTestId('amount-row').getByRole('button', { name: MY.bet }).click();
+    await page.getByTestId('amount-row').getByRole('button', { name: MY.bet }).tap();
 
     // "6" has 400 left: cut, and the warning says so.
     const review = page.getByTestId(`${k.id}-review-page`);
     await expect(page.getByRole('dialog')).toContainText('ထိုးကြေးအပြည့် မရတော့ပါ။');
-    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
     await expect(review.getByRole('listitem')).toHaveText([/^09500\.0$/, /^69400\.0$/]);
     await expect(page.getByTestId('bet-total')).toHaveText('Total : 900.0 kyats');
 
-    await review.getByLabel('Edit 0').click();
+    await review.getByLabel('Edit 0').tap();
     const edit = page.getByRole('dialog', { name: 'Bet number (0)' });
     await expect(edit.getByRole('textbox')).toHaveValue('500.0');
     await edit.getByRole('textbox').fill('300');
-    await edit.getByRole('button', { name: 'CONFIRM' }).click();
+    await edit.getByRole('button', { name: 'CONFIRM' }).tap();
     await expect(edit).toHaveCount(0);
     await expect(review.getByRole('listitem').first()).toHaveText(/^09300\.0$/);
     await expect(page.getByTestId('bet-total')).toHaveText('Total : 700.0 kyats');
 
-    await review.getByLabel('Bet', { exact: true }).click();
+    await review.getByLabel('Bet', { exact: true }).tap();
     await expect(page.getByTestId('snackbar')).toContainText('Bet Success');
     await expect(review).toHaveCount(0);
     await expect(betting).toHaveCount(0);
     await expect(lucky).toBeVisible();
 
     // The backend took it: the balance is lower, and the numbers' totals and the slips changed.
-    await lucky.getByRole('button', { name: MY.bet, exact: true }).click();
-    await page.getByRole('dialog').getByText(k.open, { exact: true }).click();
+    await lucky.getByRole('button', { name: MY.bet, exact: true }).tap();
+    await page.getByRole('dialog').getByText(k.open, { exact: true }).tap();
     await expect(page.getByTestId(`${k.id}-betting-page`).getByTestId('balance')).toHaveText('249,300 Ks');
     await expect(cell(page, '6')).toHaveAttribute('aria-disabled', 'true');
   });

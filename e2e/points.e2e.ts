@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { AppLocalizationsMy as MY } from '@/l10n/app_my';
 import { button } from './accounts_steps';
-import { expect, resetBackend, test } from './fixtures';
+import { doubleTap, expect, resetBackend, test } from './fixtures';
 import {
   chooseRange,
   claimPage,
@@ -35,7 +35,7 @@ test('claim the promotion, redeem an item, and find both in the histories', asyn
   await expect(tab.getByTestId('point-total')).toHaveText('1,200 Points');
 
   // The claim: the balance is paid, the card stays.
-  await card.getByRole('button', { name: 'Claim' }).click();
+  await card.getByRole('button', { name: 'Claim' }).tap();
   await expect(page.getByTestId('snackbar')).toContainText('Success');
   await expect(card).toContainText('Promotion Balance : 0');
   await expect(card.getByRole('button', { name: 'Claim' })).toBeEnabled();
@@ -44,7 +44,7 @@ test('claim the promotion, redeem an item, and find both in the histories', asyn
   await openClaimPage(page, 1);
   await expect(claimPage(page).getByTestId('claim-page-total')).toHaveText('1,200 Points');
   await expect(claimPage(page).getByTestId('claim-item-balance')).toHaveText('3,500 KS');
-  await claimPage(page).getByRole('button', { name: MY.redeem }).dblclick();
+  await doubleTap(claimPage(page).getByRole('button', { name: MY.redeem }));
   await expect(claimPage(page)).toHaveCount(0);
   await expect(page.getByTestId('snackbar')).toContainText('Success');
   await expect(tab.getByTestId('point-total')).toHaveText('900 Points');
@@ -58,7 +58,7 @@ test('claim the promotion, redeem an item, and find both in the histories', asyn
   await expect(claimed).toContainText(`Claim Date:${format(TEN, 'MM-dd-yyyy HH:mm')}`);
   await expect(claimed).toContainText('Promotion Amt:3,251');
 
-  await history.getByRole('tab', { name: 'Point' }).click();
+  await history.getByRole('tab', { name: 'Point' }).tap();
   const redeemed = history.getByTestId('history-card');
   await expect(redeemed).toHaveCount(1);
   await expect(redeemed).toContainText('3,500 KS');
@@ -68,7 +68,7 @@ test('claim the promotion, redeem an item, and find both in the histories', asyn
   // A wider range: the earlier redemptions of this month and the months before come too.
   await chooseRange(page, 'All');
   await expect.poll(() => history.getByTestId('history-card').count()).toBeGreaterThan(5);
-  await history.getByRole('tab', { name: 'Promotion' }).click();
+  await history.getByRole('tab', { name: 'Promotion' }).tap();
   await expect.poll(() => history.getByTestId('history-card').count()).toBeGreaterThan(5);
   await expect(history.getByTestId('history-card').filter({ hasText: 'Not Claim' }).first()).toBeVisible();
 });

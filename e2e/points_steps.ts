@@ -15,7 +15,7 @@ export const historyPage = (page: Page) => page.getByTestId('point-history-page'
 /** The Promotion tab from the start; logged out it shows the login page. */
 export async function openPromotionTab(page: Page): Promise<void> {
   await page.goto('/');
-  await tabs(page).getByRole('button', { name: MY.promotion }).click();
+  await tabs(page).getByRole('button', { name: MY.promotion }).tap();
 }
 
 /** The Promotion tab of the logged-in demo player, with its items loaded. */
@@ -28,11 +28,7 @@ export async function openPromotionTabLoggedIn(page: Page): Promise<void> {
 
 /** From the Promotion tab: an item's claim page (the first item unless told). */
 export async function openClaimPage(page: Page, item = 0, l: AppLocalizations = MY): Promise<void> {
-  await promotionTab(page)
-    .getByTestId('point-item')
-    .nth(item)
-    .getByRole('button', { name: l.redeem })
-    .click();
+  await promotionTab(page).getByTestId('point-item').nth(item).getByRole('button', { name: l.redeem }).tap();
   await expect(claimPage(page)).toBeVisible();
 }
 
@@ -42,14 +38,14 @@ export async function openHistoryPage(
   tab: 'Promotion' | 'Point' = 'Promotion',
   l: AppLocalizations = MY,
 ): Promise<void> {
-  await promotionTab(page).getByRole('button', { name: l.history }).click();
+  await promotionTab(page).getByRole('button', { name: l.history }).tap();
   await expect(historyPage(page)).toBeVisible();
-  if (tab === 'Point') await historyPage(page).getByRole('tab', { name: 'Point' }).click();
+  if (tab === 'Point') await historyPage(page).getByRole('tab', { name: 'Point' }).tap();
   await expect(historyPage(page).getByRole('tab', { name: tab, selected: true })).toBeVisible();
 }
 
 /** Chooses a preset of the date-range chooser of the open history tab. */
 export async function chooseRange(page: Page, title: string, l: AppLocalizations = MY): Promise<void> {
-  await button(page, l.select).click();
-  await page.getByRole('menuitem', { name: title }).click();
+  await button(page, l.select).tap();
+  await page.getByRole('menuitem', { name: title }).tap();
 }

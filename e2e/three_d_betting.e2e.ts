@@ -29,12 +29,12 @@ test('a 3D bet: closed after 3 PM, then the range, Quick, Round, review, an edit
   }
 
   const bet = lucky.getByRole('button', { name: MY.bet, exact: true });
-  await bet.click();
+  await bet.tap();
   await expect(page.getByTestId('snackbar')).toContainText('Section already closed!');
   await expect(page.getByTestId('3d-betting-page')).toHaveCount(0);
 
   await page.clock.setFixedTime(TEN);
-  await bet.click();
+  await bet.tap();
   const betting = page.getByTestId('3d-betting-page');
   const day = `${TEN.getFullYear()}-${String(TEN.getMonth() + 1).padStart(2, '0')}-16`;
   await expect(betting.getByRole('heading', { name: `${MY.openDate}: ${day}` })).toBeVisible();
@@ -44,42 +44,42 @@ test('a 3D bet: closed after 3 PM, then the range, Quick, Round, review, an edit
   const cells = page.getByTestId('number-grid').getByRole('button');
   await expect(cells).toHaveCount(100);
   await expect(cells.first()).toHaveText('000');
-  await threeDCell(page, '007').click({ force: true });
+  await threeDCell(page, '007').tap({ force: true });
   await expect(threeDCell(page, '007')).toHaveAttribute('aria-pressed', 'false');
 
   await page.getByLabel('Range').selectOption('100-199');
   await expect(cells.first()).toHaveText('100');
   await expect(cells.last()).toHaveText('199');
-  await threeDCell(page, '112').click();
+  await threeDCell(page, '112').tap();
 
   // "မပူး": 111 and 777; 333 and 999 are blocked, 555 is full. The dialog closes.
-  await betting.getByRole('button', { name: 'Quick' }).click();
+  await betting.getByRole('button', { name: 'Quick' }).tap();
   const quick = page.getByRole('dialog', { name: 'Quick' });
-  await quick.getByRole('button', { name: 'မပူး' }).click();
+  await quick.getByRole('button', { name: 'မပူး' }).tap();
   await expect(quick).toHaveCount(0);
   await expect(threeDCell(page, '111')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByTestId('selected-count')).toHaveText('3');
 
   // A typed list leaves the dialog open.
-  await betting.getByRole('button', { name: 'Quick' }).click();
+  await betting.getByRole('button', { name: 'Quick' }).tap();
   await quick.getByRole('textbox', { name: 'Manual Input' }).fill('222,888');
-  await quick.getByRole('button', { name: 'Select' }).click();
+  await quick.getByRole('button', { name: 'Select' }).tap();
   await expect(page.getByTestId('selected-count')).toHaveText('5');
-  await quick.getByRole('button', { name: 'Close' }).click();
+  await quick.getByRole('button', { name: 'Close' }).tap();
   await expect(quick).toHaveCount(0);
 
   // Round: 112 brings 121 and 211; the triples have no other order.
-  await betting.getByRole('button', { name: 'Round' }).click();
+  await betting.getByRole('button', { name: 'Round' }).tap();
   await expect(page.getByTestId('selected-count')).toHaveText('7');
   await expect(threeDCell(page, '121')).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByRole('textbox', { name: MY.amount }).fill('600');
-  await page.getByTestId('amount-row').getByRole('button', { name: MY.bet }).click();
+  await page.getByTestId('amount-row').getByRole('button', { name: MY.bet }).tap();
 
   // 121 has 200 left and 777 500 of its own limit: cut, and the warning says so.
   const review = page.getByTestId('3d-review-page');
   await expect(page.getByRole('dialog')).toContainText('ပမာဏ 0.0 ဖြစ်နေသော ဂဏန်းများ');
-  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'OK' }).tap();
   await expect(review.getByRole('listitem')).toHaveText([
     /^111500600\.0$/,
     /^112500600\.0$/,
@@ -91,23 +91,23 @@ test('a 3D bet: closed after 3 PM, then the range, Quick, Round, review, an edit
   ]);
   await expect(page.getByTestId('bet-total')).toHaveText('Total : 3700.0 kyats');
 
-  await review.getByLabel('Edit 888').click();
+  await review.getByLabel('Edit 888').tap();
   const edit = page.getByRole('dialog', { name: 'Bet number (888)' });
   await expect(edit.getByRole('textbox')).toHaveValue('600.0');
   await edit.getByRole('textbox').fill('300');
-  await edit.getByRole('button', { name: 'CONFIRM' }).click();
+  await edit.getByRole('button', { name: 'CONFIRM' }).tap();
   await expect(edit).toHaveCount(0);
   await expect(review.getByRole('listitem').last()).toHaveText(/^888500300\.0$/);
   await expect(page.getByTestId('bet-total')).toHaveText('Total : 3400.0 kyats');
 
-  await review.getByLabel('Bet', { exact: true }).click();
+  await review.getByLabel('Bet', { exact: true }).tap();
   await expect(page.getByTestId('snackbar')).toContainText('Bet Success');
   await expect(review).toHaveCount(0);
   await expect(betting).toHaveCount(0);
   await expect(lucky).toBeVisible();
 
   // The backend took it: the balance is lower and 121 is full now; the chosen range stayed.
-  await bet.click();
+  await bet.tap();
   await expect(page.getByTestId('3d-betting-page').getByTestId('balance')).toHaveText('246,600 Ks');
   await expect(page.getByLabel('Range')).toHaveValue('100-199');
   await expect(threeDCell(page, '121')).toHaveAttribute('aria-disabled', 'true');

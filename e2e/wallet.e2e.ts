@@ -40,7 +40,7 @@ test('logged out there is no Shop tab; logged in on the Profile tab, Shop shows 
   await openProfileTab(page);
   await expect(tabs(page).getByRole('button', { name: MY.shop })).toHaveCount(0);
   await logIn(page);
-  await tabs(page).getByRole('button', { name: MY.shop }).click();
+  await tabs(page).getByRole('button', { name: MY.shop }).tap();
   await expect(page).toHaveURL(/#\/navi\/wallet-page$/);
   await expect(wallet(page).getByRole('heading', { name: MY.shop })).toBeVisible();
   await expect(balance(page)).toHaveText('250,000 Ks');
@@ -59,16 +59,16 @@ test('a cash-in with a preset amount and a copied account number', async ({ page
   await fill(page, MY.accountHolderName, 'Aung Aung');
   await fill(page, MY.phone, '09250001111');
   await fill(page, transactionId, '654321');
-  await page.getByTestId('amount-grid').getByRole('button', { name: '20000', exact: true }).click();
+  await page.getByTestId('amount-grid').getByRole('button', { name: '20000', exact: true }).tap();
   await expect(field(page, MY.amount)).toHaveValue('20000');
 
-  await page.getByRole('button', { name: 'Copy 09420044556' }).click();
+  await page.getByRole('button', { name: 'Copy 09420044556' }).tap();
   await expect(snack(page)).toHaveText('Copied to clipboard');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('09420044556');
-  await page.getByRole('radio', { name: /09420044556$/ }).click();
+  await page.getByRole('radio', { name: /09420044556$/ }).tap();
   await expect(page.getByRole('radio', { name: /09420044556$/ })).toHaveAttribute('aria-checked', 'true');
 
-  await button(page, MY.cashIn).click();
+  await button(page, MY.cashIn).tap();
   await expect(snack(page)).toHaveText('Cash In Success');
   await backOnWallet(page);
   // Credited later by the backend: the balance stays.
@@ -83,17 +83,17 @@ test('a cash-out asks for the password and lowers the balance', async ({ page, r
 
   await fill(page, MY.holderName, 'Aung Aung');
   await fill(page, MY.phone, '09250001111');
-  await page.getByTestId('amount-grid').getByRole('button', { name: '50000', exact: true }).click();
-  await button(page, MY.cashOut).click();
+  await page.getByTestId('amount-grid').getByRole('button', { name: '50000', exact: true }).tap();
+  await button(page, MY.cashOut).tap();
   await expect(page.getByText('please fill this field')).toBeVisible();
 
   await fill(page, MY.password, 'wrong-pass');
-  await button(page, MY.cashOut).click();
+  await button(page, MY.cashOut).tap();
   await expect(snack(page)).toHaveText('The password is incorrect.');
   await expect(field(page, MY.holderName)).toHaveValue('Aung Aung');
 
   await fill(page, MY.password, 'demo1234');
-  await button(page, MY.cashOut).click();
+  await button(page, MY.cashOut).tap();
   await expect(snack(page)).toHaveText('Cash Out Success');
   await backOnWallet(page);
   await expect(balance(page)).toHaveText('200,000 Ks');
@@ -107,9 +107,9 @@ test('a mobile top-up with a voucher', async ({ page, request }) => {
   await expect(page.getByText('Choose Amount (Fee: 5%)')).toBeVisible();
 
   await fill(page, 'Voucher Code', '77712345');
-  await page.getByTestId('amount-grid').getByRole('button', { name: '5000', exact: true }).click();
+  await page.getByTestId('amount-grid').getByRole('button', { name: '5000', exact: true }).tap();
   await expect(field(page, MY.amount)).toHaveValue('5000');
-  await button(page, MY.cashIn).click();
+  await button(page, MY.cashIn).tap();
   await expect(snack(page)).toHaveText('Cash In Success');
   await backOnWallet(page);
 });
@@ -127,7 +127,7 @@ test('a Thai-banking cash-out in baht sends its kyats', async ({ page, request }
   await expect(field(page, 'Enter Thai Bath')).toHaveValue('3');
   await expect(page.getByTestId('kyat-value')).toHaveText('315');
   await fill(page, MY.password, 'demo1234');
-  await button(page, MY.cashOut).click();
+  await button(page, MY.cashOut).tap();
   await expect(snack(page)).toHaveText('Cash Out Success');
   await backOnWallet(page);
   await expect(balance(page)).toHaveText('249,685 Ks');
@@ -140,8 +140,8 @@ test('both histories list the new requests as pending over a chosen range', asyn
   await openMethods(page, 'in');
   await openMethod(page, 'in', METHODS.shweMobile);
   await fill(page, 'Voucher Code', '88812345');
-  await page.getByTestId('amount-grid').getByRole('button', { name: '3000', exact: true }).click();
-  await button(page, MY.cashIn).click();
+  await page.getByTestId('amount-grid').getByRole('button', { name: '3000', exact: true }).tap();
+  await button(page, MY.cashIn).tap();
   await backOnWallet(page);
 
   await openMethods(page, 'out');
@@ -150,7 +150,7 @@ test('both histories list the new requests as pending over a chosen range', asyn
   await fill(page, MY.phone, '09250001111');
   await fill(page, 'Enter Thai Bath', '3');
   await fill(page, MY.password, 'demo1234');
-  await button(page, MY.cashOut).click();
+  await button(page, MY.cashOut).tap();
   await backOnWallet(page);
 
   const today = format(TEN, 'yyyy-MM-dd');
@@ -161,10 +161,10 @@ test('both histories list the new requests as pending over a chosen range', asyn
   await expect(cashIns.first()).toContainText('3000.0KS');
   await expect(cashIns.first()).toContainText(today);
   await expect(cashIns.first().getByRole('img', { name: 'Pending' })).toBeVisible();
-  await cashIns.first().getByText('3000.0KS').click();
+  await cashIns.first().getByText('3000.0KS').tap();
   await expect(cashIns.first().getByText('Cash In Amount:')).toBeVisible();
   await expect(cashIns.first().getByText('3000.00')).toBeVisible();
-  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).tap();
 
   await openHistory(page, 'out');
   const cashOuts = page.getByTestId('cash-out-history-page').getByTestId('cash-history-row');
@@ -175,6 +175,6 @@ test('both histories list the new requests as pending over a chosen range', asyn
   // The seeded older requests follow, of every status.
   await expect(cashOuts.getByRole('img', { name: 'Reject' }).first()).toBeVisible();
   await expect(cashOuts.getByRole('img', { name: 'Approved' }).first()).toBeVisible();
-  await cashOuts.first().getByText('315.00 Ks(3.0 Baht)').click();
+  await cashOuts.first().getByText('315.00 Ks(3.0 Baht)').tap();
   await expect(cashOuts.first().getByText('249685.00')).toBeVisible();
 });

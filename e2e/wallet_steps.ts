@@ -23,7 +23,7 @@ export const METHODS = {
 export async function openWallet(page: Page): Promise<void> {
   await openProfileTab(page);
   await logIn(page);
-  await tabs(page).getByRole('button', { name: MY.shop }).click();
+  await tabs(page).getByRole('button', { name: MY.shop }).tap();
   await expect(wallet(page).getByTestId('wallet-balance')).toBeVisible();
 }
 
@@ -31,7 +31,7 @@ export async function openWallet(page: Page): Promise<void> {
 export async function openMethods(page: Page, kind: 'in' | 'out', l: AppLocalizations = MY): Promise<void> {
   await wallet(page)
     .getByRole('button', { name: kind === 'in' ? l.cashIn : l.cashOut, exact: true })
-    .click();
+    .tap();
   await expect(
     page.getByTestId(kind === 'in' ? 'cash-in-methods-page' : 'cash-out-methods-page'),
   ).toBeVisible();
@@ -40,7 +40,7 @@ export async function openMethods(page: Page, kind: 'in' | 'out', l: AppLocaliza
 /** A method's form, from its methods page. */
 export async function openMethod(page: Page, kind: 'in' | 'out', name: string): Promise<void> {
   const methods = page.getByTestId(kind === 'in' ? 'cash-in-methods-page' : 'cash-out-methods-page');
-  await methods.getByRole('button', { name, exact: true }).click();
+  await methods.getByRole('button', { name, exact: true }).tap();
   await expect(page.getByRole('heading', { name, exact: true })).toBeVisible();
 }
 
@@ -48,7 +48,7 @@ export async function openMethod(page: Page, kind: 'in' | 'out', name: string): 
 export async function openHistory(page: Page, kind: 'in' | 'out', l: AppLocalizations = MY): Promise<void> {
   await wallet(page)
     .getByRole('button', { name: kind === 'in' ? l.cashInHistory : l.cashOutHistory })
-    .click();
+    .tap();
   await expect(
     page.getByTestId(kind === 'in' ? 'cash-in-history-page' : 'cash-out-history-page'),
   ).toBeVisible();
@@ -56,8 +56,8 @@ export async function openHistory(page: Page, kind: 'in' | 'out', l: AppLocaliza
 
 /** Chooses a preset of the date-range chooser above a history. */
 export async function choosePreset(page: Page, title: string, l: AppLocalizations = MY): Promise<void> {
-  await button(page, l.select).click();
-  await page.getByRole('menuitem', { name: title }).click();
+  await button(page, l.select).tap();
+  await page.getByRole('menuitem', { name: title }).tap();
 }
 
 /** Types into a field of the form on top, found by its label. */
@@ -73,7 +73,7 @@ async function openHistoryRow(page: Page, kind: 'in' | 'out', l: AppLocalization
     .getByTestId(kind === 'in' ? 'cash-in-history-page' : 'cash-out-history-page')
     .getByTestId('cash-history-row')
     .first();
-  await row.getByRole('button').first().click();
+  await row.getByRole('button').first().tap();
   await expect(row.getByRole('region')).toBeVisible();
 }
 

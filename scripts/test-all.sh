@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the tests need, then runs lint, typecheck, the component tests and the
-# browser tests, and ends with one line "N passed, N failed" over both test runners.
+# browser tests, and ends with one line "N passed, N failed" over both test runners (with why,
+# when the browser tests did not start).
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -50,7 +51,10 @@ step "demo build"
 npm run -s build:demo || fail=1
 
 step "browser tests"
-PLAYWRIGHT_JSON_OUTPUT_NAME="$results/playwright.json" npx playwright test --reporter=list,json || fail=1
+# The log lets the closing line say why the browser tests did not start, if they did not.
+PLAYWRIGHT_JSON_OUTPUT_NAME="$results/playwright.json" npx playwright test --reporter=list,json 2>&1 |
+  tee "$results/playwright.log"
+[ "${PIPESTATUS[0]}" = "0" ] || fail=1
 
-node scripts/sum-results.mjs "$results/vitest.json" "$results/playwright.json"
+node scripts/sum-results.mjs "$results/vitest.json" "$results/playwright.json" "$results/playwright.log"
 [ "$fail" = "0" ]

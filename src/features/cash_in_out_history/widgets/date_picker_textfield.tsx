@@ -157,6 +157,16 @@ function RangeDay(props: PickerDayProps) {
   );
 }
 
+// The theme gives icon buttons the pale page colour, which on the white dialog looks disabled:
+// the month arrows and the year switch take the accent colour, and disabled ones stay grey.
+const disabledGrey = 'rgba(0, 0, 0, 0.26)';
+const calendarSx = {
+  '& .MuiPickersArrowSwitcher-button, & .MuiPickersCalendarHeader-switchViewButton': {
+    color: AppColor.accentColor,
+  },
+  '& .MuiPickersArrowSwitcher-button.Mui-disabled': { color: disabledGrey },
+} as const;
+
 function PeriodPickerDialog({ today }: { today: Date }) {
   const entry = useStackEntry();
   const [range, setRange] = useState<Partial<DayRange>>({});
@@ -164,7 +174,13 @@ function PeriodPickerDialog({ today }: { today: Date }) {
     ? `${format(range.start, 'MMM d, yyyy')} – ${range.end ? format(range.end, 'MMM d, yyyy') : '…'}`
     : 'Select range';
   return (
-    <Dialog open onClose={() => entry?.close()} aria-labelledby="period-picker-title">
+    <Dialog
+      open
+      onClose={() => entry?.close()}
+      aria-labelledby="period-picker-title"
+      // The calendar is 320 wide: narrow margins keep its last column on a 360-wide phone.
+      sx={{ '& .MuiDialog-paper': { mx: 1 } }}
+    >
       <Typography id="period-picker-title" sx={{ px: 3, pt: 2, fontSize: 18, fontWeight: 500 }}>
         {title}
       </Typography>
@@ -178,6 +194,7 @@ function PeriodPickerDialog({ today }: { today: Date }) {
             views={['year', 'day']}
             openTo="day"
             slots={{ day: RangeDay }}
+            sx={calendarSx}
             onChange={(d: Date | null) => {
               if (d && isValid(d)) setRange((r) => nextRange(r, startOfDay(d)));
             }}

@@ -3,6 +3,10 @@ import { type HttpError, type HttpResponse, isHttpError } from '@/core/http';
 import { Failure, FailureReason } from './failure';
 
 const AUTH_PHRASE = 'Route [login] not defined';
+const RECEIVE_TIMEOUT = 'Receive timeout in connection with API server';
+
+/** No reply came in time: the request may still have been carried out. */
+export const isOutcomeUnknown = (failure: Failure): boolean => failure.message === RECEIVE_TIMEOUT;
 
 function isHtml(response: HttpResponse): boolean {
   return /\bhtml\b/i.test(response.contentType ?? '') || /^\s*<(!doctype\s+html|html)\b/i.test(response.text);
@@ -33,7 +37,7 @@ export class DioException extends Error {
       case 'sendTimeout':
         return new DioException(new Failure('Send timeout in connection with API server'));
       case 'receiveTimeout':
-        return new DioException(new Failure('Receive timeout in connection with API server'));
+        return new DioException(new Failure(RECEIVE_TIMEOUT));
       case 'badResponse':
         return new DioException(
           error.response ? DioException._handleError(error.response) : new Failure('Something went wrong'),

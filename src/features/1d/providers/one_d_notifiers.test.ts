@@ -5,7 +5,6 @@ import { server } from '@tests/setup';
 import { BadReply } from '@/core/json';
 import { readNotifier, readState } from '@/core/providers/notifier';
 import { getStore } from '@/core/providers/store';
-import { NOTHING_TO_BET } from '@/features/lottery_common/services/lottery_service';
 import { OneD } from '@/features/1d/models/one_d';
 import type { OneDRepository } from '@/features/1d/repositories/one_d_repository';
 import { OneDBetNotifier } from './one_d_notifier';
@@ -52,7 +51,14 @@ describe('the 1D bet state', () => {
     expect(await bets.bet([digit(1, 200)], '10:45 AM', 'demo-token-0007')).toBe(false);
     server.resetHandlers();
     expect(await bets.bet([digit(1, 200)], '10:45 AM', 'demo-token-0007')).toBe(true);
-    expect(seen).toEqual(['loading', NOTHING_TO_BET, 'loading', 'Maintenance', 'loading', 'data']);
+    expect(seen).toEqual([
+      'loading',
+      'ရွေးချယ်ထားသောဂဏန်းများမှာ ထိုး၍ မရတော့ပါ။',
+      'loading',
+      'Maintenance',
+      'loading',
+      'data',
+    ]);
   });
 
   it('a bet that fails in a way no reply says leaves no spinner: "Something went wrong"', async () => {

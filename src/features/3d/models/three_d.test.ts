@@ -5,7 +5,6 @@ import { server } from '@tests/setup';
 import { BadReply } from '@/core/json';
 import { getStore } from '@/core/providers/store';
 import { Failure } from '@/utils/failure';
-import { NOTHING_TO_BET } from '@/features/lottery_common/services/lottery_service';
 import { threeDRepositoryProvider } from '@/features/3d/providers/providers';
 import { ThreeD, ThreeDLuckyNumber, ThreeDResponse, ThreeDSection } from './three_d';
 
@@ -151,7 +150,7 @@ describe('the 3D requests', () => {
   it('nothing above 0 fails with the Myanmar text and sends nothing; a draw without its day sends nothing', async () => {
     const seen = recordRequests();
     const none = await repository().betThreeD(DRAW, [number(1, '000', 0)], 'tok');
-    expect(none.isLeft && none.value.message).toBe(NOTHING_TO_BET);
+    expect(none.isLeft && none.value.message).toBe('ရွေးချယ်ထားသောဂဏန်းများမှာ ထိုး၍ မရတော့ပါ။');
     // Not a failure of the bet: the bet state turns it into "Something went wrong".
     const noDay = repository().betThreeD(
       new ThreeDSection(undefined, '03:30 PM'),

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { BadReply } from '@/core/json';
-import { Validator } from '@/utils/validator';
 import { readAmountList } from '@/features/cash_in_out/services/payment_service';
 import { amountRule, bahtRule, bahtToKyat, wholeAmount } from './amount_rules';
 import { PaymentMethods } from './payment_methods';
@@ -87,11 +86,14 @@ describe('the amount rules', () => {
     expect(amountRule(text)).toBe(message);
   });
 
-  it('runs the shared rule first, so its texts come in its order', () => {
-    for (const text of ['', 'x', '1.5', '12']) {
-      const shared = Validator.amountValidate(text);
-      if (shared !== undefined) expect(amountRule(text)).toBe(shared);
-    }
+  it.each([
+    ['', 'please fill this field'],
+    [' ', 'invalid amount'],
+    ['x', 'invalid amount'],
+    ['1.5', 'invalid amount'],
+    ['12', undefined],
+  ])('the shared amount rule runs first: %j gives %j', (text, message) => {
+    expect(amountRule(text)).toBe(message);
   });
 
   it.each([

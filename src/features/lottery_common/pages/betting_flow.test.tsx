@@ -1,13 +1,15 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { delay, HttpResponse, http } from 'msw';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend, DEMO_TOKEN } from '@demo/backend';
 import { twoDigitStore } from '@demo/two_d/two_d_data';
+import { DECLARED_JSON_OK } from '@tests/bare_successes';
 import { renderScreen } from '@tests/render';
 import { CRYPTO_TWO_D_SECTIONS, SectionEntries, TWO_D_SECTIONS } from '@tests/section_entries';
 import { holdReply, recordRequests, sentTo } from '@tests/requests';
 import { server } from '@tests/setup';
+import { setWalletHideVersion } from '@/core/global_variables';
 import { readNotifier, readState } from '@/core/providers/notifier';
 import { stackDepth } from '@/core/router/route';
 import { localProvider } from '@/l10n/locale_provider';
@@ -22,7 +24,10 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2025, 2, 10, 10, 0, 0));
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  setWalletHideVersion(undefined);
+});
 
 const TWO_D = TWO_D_SECTIONS;
 const CRYPTO = CRYPTO_TWO_D_SECTIONS;
@@ -92,6 +97,15 @@ describe('the betting page', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(screen.queryByTestId('2d-review-page')).toBeNull();
+  });
+
+  it('a player whose wallet is hidden sees no balance row', async () => {
+    setWalletHideVersion(7);
+    await openBetting();
+    await waitFor(() => expect(readState(profileControllerProvider).kind).toBe('data'));
+    expect(screen.getByRole('heading', { name: 'Section: 11:00 AM' })).toBeInTheDocument();
+    expect(screen.queryByTestId('balance')).toBeNull();
+    expect(screen.queryByText('Balance')).toBeNull();
   });
 
   it('quick select adds a pattern and closes the sheet; R adds the reversals', async () => {
@@ -221,6 +235,57 @@ describe('placing a bet', () => {
       ]);
     },
   );
+
+  it('a 2xx whose body is declared JSON but is not ("OK") is a placed bet: "Bet Success", the balance reloads, both pages close', async () => {
+    server.use(http.post('*/api/user/betting', DECLARED_JSON_OK));
+    const seen = recordRequests();
+    const { user, tap, bet } = await openBetting();
+    await tap('00');
+    await bet('500');
+    const profiles = sentTo(seen, '/api/user/profile').length;
+    await user.click(await screen.findByLabelText('Bet'));
+    expect(await snack()).toHaveTextContent('Bet Success');
+    expect(screen.getByTestId('snackbar')).toHaveAttribute('data-kind', 'success');
+    await waitFor(() => expect(stackDepth()).toBe(0));
+    await waitFor(() => expect(sentTo(seen, '/api/user/profile').length).toBe(profiles + 1));
+    expect(sentTo(seen, '/api/user/betting')).toHaveLength(1);
+  });
+
+  it('a bet never answered ends after 60 s with the receive time-out and a balance reload; a review page opened meanwhile then takes taps', async () => {
+    holdReply('post', '*/api/user/betting');
+    const seen = recordRequests();
+    const { tap, bet } = await openBetting();
+    await tap('00');
+    await bet('500');
+    await screen.findByTestId('2d-review-page');
+    // The request's own time limit runs on the fake clock from here on; vi.waitFor moves it on.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now() });
+    const sentAt = Date.now();
+    act(() => screen.getByLabelText('Bet').click());
+    await vi.waitFor(() => expect(sentTo(seen, '/api/user/betting')).toHaveLength(1));
+    fireEvent.click(within(screen.getByTestId('2d-review-page')).getByRole('button', { name: 'Back' }));
+    await vi.waitFor(() => expect(screen.queryByTestId('2d-review-page')).toBeNull());
+    fireEvent.click(within(screen.getByTestId('amount-row')).getByRole('button', { name: 'Bet' }));
+    const again = await vi.waitFor(() => screen.getByTestId('2d-review-page'));
+    // The first bet still runs: the new page shows it and sends nothing of its own.
+    const button = within(again).getByLabelText('Bet');
+    expect(within(button).getByRole('progressbar')).toBeInTheDocument();
+    act(() => button.click());
+    const profiles = sentTo(seen, '/api/user/profile').length;
+    await act(() => vi.advanceTimersByTimeAsync(sentAt + 59_999 - Date.now()));
+    expect(within(button).getByRole('progressbar')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    // Real timers again; the demo backend's day still goes by the fixed clock.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() });
+    expect(await snack()).toHaveTextContent('Receive timeout in connection with API server');
+    await waitFor(() => expect(sentTo(seen, '/api/user/profile').length).toBe(profiles + 1));
+    expect(sentTo(seen, '/api/user/betting')).toHaveLength(1);
+    expect(button).toHaveTextContent('Bet');
+    server.resetHandlers();
+    act(() => button.click());
+    await waitFor(() => expect(sentTo(seen, '/api/user/betting')).toHaveLength(2));
+    expect(await screen.findByText('Bet Success')).toBeInTheDocument();
+  });
 
   it('a refused bet shows the reply message and keeps the page with its rows', async () => {
     backend.db.data.players.find((p) => p.id === 7)!.balance = '300.00';

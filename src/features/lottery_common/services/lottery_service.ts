@@ -97,9 +97,12 @@ export abstract class LotteryService {
     return readDailyList(res.data, make);
   }
 
-  /** Posts a bet's body with the bearer token; any success status counts as taken. */
+  /**
+   * Posts a bet's body with the bearer token; any success status counts as taken, whatever the
+   * body holds (a 2xx whose JSON does not decode is a placed bet, not a failure to retry).
+   */
   protected async postBet(url: string, token: string, body: string | undefined): Promise<HttpResponse> {
     if (body === undefined) throw new Failure(NOTHING_TO_BET);
-    return this.dio.post(url, body, { headers: authHeader(token) });
+    return this.dio.post(url, body, { headers: authHeader(token), outcomeOnly: true });
   }
 }

@@ -1,8 +1,11 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { BARE_SUCCESSES, DECLARED_JSON_OK } from '@tests/bare_successes';
 import { recordRequests, sentTo } from '@tests/requests';
 import { server } from '@tests/setup';
+import { type Either, right } from '@/core/either';
 import { Dio } from '@/core/http';
+import type { Failure } from '@/utils/failure';
 import { BadReply } from '@/core/json';
 import { TwoD } from '@/features/2d/models/two_d';
 import { TwoDRepository } from '@/features/2d/repositories/two_d_repository';
@@ -16,12 +19,14 @@ import { CryptoOneDService } from '@/features/crypto1d/services/crypto_one_d_ser
 import { OneD } from '@/features/1d/models/one_d';
 import { OneDRepository } from '@/features/1d/repositories/one_d_repository';
 import { OneDService } from '@/features/1d/services/one_d_service';
+import { ThreeD, ThreeDSection } from '@/features/3d/models/three_d';
+import { ThreeDRepository } from '@/features/3d/repositories/three_d_repository';
+import { ThreeDService } from '@/features/3d/services/three_d_service';
 import {
   readSectionNumberFields,
   type SectionNumber,
   type SectionNumberFields,
 } from '@/features/lottery_common/models/section_number';
-import { NOTHING_TO_BET } from './lottery_service';
 
 const twoD = () => new TwoDRepository(new TwoDService(new Dio()));
 const crypto = () => new CryptoTwoDRepository(new CryptoTwoDService(new Dio()));
@@ -82,7 +87,7 @@ describe('bets', () => {
   it('nothing above 0 fails with the Myanmar text and sends nothing', async () => {
     const seen = recordRequests();
     const r = await twoD().betTwoD('04:30 PM', 't', [number(TwoD, 1, '00', 0)]);
-    expect(r.isLeft && r.value.message).toBe(NOTHING_TO_BET);
+    expect(r.isLeft && r.value.message).toBe('ရွေးချယ်ထားသောဂဏန်းများမှာ ထိုး၍ မရတော့ပါ။');
     expect(seen).toHaveLength(0);
   });
 
@@ -102,6 +107,64 @@ describe('bets', () => {
   it('any success status takes the bet whatever the body says', async () => {
     server.use(http.post('*/api/user/betting', () => new HttpResponse('not json', { status: 201 })));
     expect((await twoD().betTwoD('04:30 PM', 't', [number(TwoD, 1, '00', 100)])).isLeft).toBe(false);
+  });
+});
+
+describe('every kind of bet answered 2xx is placed, whatever the body holds', () => {
+  const DRAW = new ThreeDSection('16', '03:30 PM', '2025-03-16', '3:00 PM');
+  const threeD = new ThreeD({
+    id: 58,
+    betNumber: '057',
+    defaultAmount: 100,
+    overallAmount: 10000,
+    odd: 500,
+    betAmount: 100,
+    block: 'no',
+    isSelected: true,
+    isGetExpectedAmount: true,
+  });
+  const BETS: [string, string, () => Promise<Either<Failure, void>>][] = [
+    ['2D', '/api/user/betting', () => twoD().betTwoD('04:30 PM', 't', [number(TwoD, 1, '00', 100)])],
+    [
+      'crypto 2D',
+      '/api/user/betting_c2d',
+      () => crypto().betCryptoTwoD([number(CryptoTwoD, 1, '00', 100)], '09:30 AM', 't'),
+    ],
+    [
+      '1D',
+      '/api/user/betting_1d',
+      () =>
+        new OneDRepository(new OneDService(new Dio())).betOneD([number(OneD, 3, '2', 100)], '01:30 PM', 't'),
+    ],
+    [
+      'crypto 1D',
+      '/api/user/betting_c1d',
+      () =>
+        new CryptoOneDRepository(new CryptoOneDService(new Dio())).betCryptoOneD(
+          [number(CryptoOneD, 3, '2', 100)],
+          '10:30 AM',
+          't',
+        ),
+    ],
+    [
+      '3D',
+      '/api/user/betting_3d',
+      () => new ThreeDRepository(new ThreeDService(new Dio())).betThreeD(DRAW, [threeD], 't'),
+    ],
+  ];
+  const cases = BETS.flatMap(([kind, path, bet]) =>
+    BARE_SUCCESSES.map(([reply, answer]) => [kind, reply, path, bet, answer] as const),
+  );
+
+  it.each(cases)('%s, %s', async (_kind, _reply, path, bet, answer) => {
+    server.use(http.post(`*${path}`, answer));
+    expect(await bet()).toEqual(right(undefined));
+  });
+
+  it('a request that needs the body still finds such a reply unreadable', async () => {
+    server.use(http.post('*/api/new_two_d', DECLARED_JSON_OK));
+    const r = await twoD().getTwoDList('04:30 PM');
+    expect(r.isLeft && r.value.message).toBe('No internet connection');
   });
 });
 
@@ -264,7 +327,7 @@ describe('the one-digit requests', () => {
   it('a crypto 1D bet whose every amount is 0 fails with the Myanmar text and sends nothing', async () => {
     const seen = recordRequests();
     const r = await cryptoOneD().betCryptoOneD([number(CryptoOneD, 1, '0', 0)], '10:30 AM', 't');
-    expect(r.isLeft && r.value.message).toBe(NOTHING_TO_BET);
+    expect(r.isLeft && r.value.message).toBe('ရွေးချယ်ထားသောဂဏန်းများမှာ ထိုး၍ မရတော့ပါ။');
     expect(seen).toHaveLength(0);
   });
 

@@ -1,9 +1,11 @@
 import { debugLog } from '@/core/log';
-import { ActionNotifier } from '@/core/providers/action_notifier';
+import type { Either } from '@/core/either';
+import { ActionNotifier, type ActionOutcome } from '@/core/providers/action_notifier';
 import { dioProvider } from '@/core/providers/dio_provider';
 import { notifierProvider, provider, readNotifier, StateNotifier } from '@/core/providers/notifier';
 import { BadReply } from '@/core/json';
-import { SOMETHING_WENT_WRONG } from '@/utils/failure';
+import { isOutcomeUnknown } from '@/utils/dio_exception';
+import { type Failure, SOMETHING_WENT_WRONG } from '@/utils/failure';
 import { type AuthNotifier, authControllerProvider } from '@/features/auth/providers/auth_notifier';
 import { ProfileData } from '@/features/profile/models/profile_response';
 import { ProfileState } from '@/features/profile/models/profile_state';
@@ -60,6 +62,20 @@ export const profileControllerProvider = notifierProvider((ref) => {
   n.refreshProfile();
   return n;
 });
+
+/**
+ * An action that moves money (a bet, a cash request, a claim). When it ends without a reply in
+ * time, the backend may still have carried it out: the profile reloads, so the balance shows
+ * whether it was taken.
+ */
+export class MoneyActionNotifier extends ActionNotifier {
+  protected override async run<T>(op: () => Promise<Either<Failure, T>>): Promise<ActionOutcome<T>> {
+    const outcome = await super.run(op);
+    if (!outcome.ok && outcome.failure && isOutcomeUnknown(outcome.failure))
+      readNotifier(profileControllerProvider).refreshProfile();
+    return outcome;
+  }
+}
 
 /** The profile update: loading while it runs, then done or the failure's text. */
 export class ProfileUpdateNotifier extends ActionNotifier {

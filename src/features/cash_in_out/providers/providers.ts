@@ -1,10 +1,10 @@
-import { ActionNotifier } from '@/core/providers/action_notifier';
 import { dioProvider } from '@/core/providers/dio_provider';
 import { notifierFamily, notifierProvider, provider, StateNotifier } from '@/core/providers/notifier';
 import { outcomeOf } from '@/features/bet_slips/providers/outcome';
 import type { CashInForm, CashOutForm } from '@/features/cash_in_out/models/payment_methods';
 import { PaymentRepository } from '@/features/cash_in_out/repositories/payment_repository';
 import { PaymentService } from '@/features/cash_in_out/services/payment_service';
+import { MoneyActionNotifier } from '@/features/profile/providers/profile_provider';
 import { PaymentMethodsState } from './payment_state';
 
 export const paymentServiceProvider = provider((ref) => new PaymentService(ref.watch(dioProvider)));
@@ -35,7 +35,7 @@ export class PaymentMethodsNotifier extends StateNotifier<PaymentMethodsState> {
 }
 
 /** The state of the last cash-in or top-up: loading while one runs, then done or the failure's text. */
-export class CashInNotifier extends ActionNotifier {
+export class CashInNotifier extends MoneyActionNotifier {
   constructor(private readonly repository: PaymentRepository) {
     super();
   }
@@ -50,7 +50,7 @@ export class CashInNotifier extends ActionNotifier {
   }
 }
 
-export class CashOutNotifier extends ActionNotifier {
+export class CashOutNotifier extends MoneyActionNotifier {
   constructor(private readonly repository: PaymentRepository) {
     super();
   }

@@ -96,9 +96,9 @@ export class PaymentService {
     );
   }
 
-  /** Any 2xx reply is taken; its body is only written to the log. */
+  /** Any 2xx reply is taken, whatever its body; the body is only written to the log. */
   private async send(what: string, url: string, body: Record<string, unknown>, token: string) {
-    const res = await this.dio.post(url, body, { headers: authHeader(token) });
+    const res = await this.dio.post(url, body, { headers: authHeader(token), outcomeOnly: true });
     debugLog(what, res.text);
     return res.text;
   }

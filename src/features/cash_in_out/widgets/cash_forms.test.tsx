@@ -1,8 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend, DEMO_TOKEN } from '@demo/backend';
+import { DECLARED_JSON_OK } from '@tests/bare_successes';
 import { recordRequests, sentTo } from '@tests/requests';
 import { server } from '@tests/setup';
 import { pop, stackDepth } from '@/core/router/route';
@@ -175,6 +176,25 @@ describe('the cash forms send what the player entered', () => {
     expect(screen.getAllByRole('textbox').map((f) => (f as HTMLInputElement).value)).toEqual(before);
     expect(actionButton(c.button)).toBeEnabled();
   });
+
+  // A cash-in by account, a cash-out and a top-up: the three requests.
+  it.each([FORMS[0]!, FORMS[2]!, FORMS[3]!])(
+    '$name: a 2xx whose body is declared JSON but is not ("OK") is done like any other',
+    async (c) => {
+      server.use(http.post(`*${c.path}`, DECLARED_JSON_OK));
+      const seen = recordRequests();
+      const user = await openForm(c.isCashIn, c.method);
+      await c.fill(user);
+      const profileAsks = sentTo(seen, PROFILE).length;
+      await user.click(actionButton(c.button));
+      expect(await snack()).toHaveTextContent(c.success);
+      expect(screen.getByTestId('snackbar')).toHaveAttribute('data-kind', 'success');
+      await waitFor(() => expect(stackDepth()).toBe(0));
+      if (c.reloadsProfile) await waitFor(() => expect(sentTo(seen, PROFILE).length).toBe(profileAsks + 1));
+      else expect(sentTo(seen, PROFILE).length).toBe(profileAsks);
+      expect(sentTo(seen, c.path)).toHaveLength(1);
+    },
+  );
 
   it('any 2xx counts as done, whatever its body says', async () => {
     server.use(
@@ -508,6 +528,42 @@ describe('the Thai-banking cash-in', () => {
 });
 
 describe('a form opened while a request of its kind runs', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('a top-up never answered ends after 60 s with the receive time-out and a balance reload; the form opened meanwhile then sends', async () => {
+    holdPosts(CASH_IN);
+    const seen = recordRequests();
+    const user = await openForm(true, 'Shwe Mobile');
+    await FORMS[3]!.fill(user);
+    // The request's own time limit runs on the fake clock from here on; vi.waitFor moves it on.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const sentAt = Date.now();
+    fireEvent.click(actionButton('Cash in'));
+    await vi.waitFor(() => expect(sentTo(seen, CASH_IN)).toHaveLength(1));
+    act(() => pop());
+    await vi.waitFor(() => expect(screen.queryByTestId('mobile-top-up-page')).not.toBeInTheDocument());
+    fireEvent.click(screen.getByRole('button', { name: 'Shwe Mobile' }));
+    await vi.waitFor(() => screen.getByTestId('mobile-top-up-page'));
+    // The first request still runs: the new form shows it and ignores the press.
+    expect(actionButton('Cash in')).toHaveAccessibleName('loading');
+    fireEvent.submit(actionButton('Cash in').closest('form')!);
+    const profileAsks = sentTo(seen, PROFILE).length;
+    await act(() => vi.advanceTimersByTimeAsync(sentAt + 59_999 - Date.now()));
+    expect(actionButton('Cash in')).toHaveAccessibleName('loading');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    vi.useRealTimers();
+    expect(await snack()).toHaveTextContent('Receive timeout in connection with API server');
+    // A top-up's success reloads nothing; one whose outcome is unknown reloads the balance.
+    await waitFor(() => expect(sentTo(seen, PROFILE).length).toBe(profileAsks + 1));
+    expect(actionButton('Cash in')).toHaveTextContent('Cash in');
+    expect(sentTo(seen, CASH_IN)).toHaveLength(1);
+    server.resetHandlers();
+    await FORMS[3]!.fill(user);
+    await user.click(actionButton('Cash in'));
+    expect(await screen.findByText('Cash In Success')).toBeInTheDocument();
+    expect(sentTo(seen, CASH_IN)).toHaveLength(2);
+  });
+
   it('shows the request running until it ends, and no error of an earlier one', async () => {
     server.use(http.post(`*${CASH_IN}`, refusal('first refusal')));
     const user = await openForm(true, 'Shwe Mobile');

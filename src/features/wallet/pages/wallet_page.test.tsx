@@ -81,6 +81,21 @@ describe('the wallet page', () => {
     expect(readState(profileControllerProvider).kind).toBe('unAuthenticated');
   });
 
+  // Golden Land Bank takes cash in only.
+  it.each([
+    ['Cash in', '/api/payment-method/show-cashin', true],
+    ['Cash out', '/api/payment-method/show-cashout', false],
+  ])('"%s" lists the methods asked at %s', async (button, path, withGoldenLand) => {
+    const seen = recordRequests();
+    const user = await openWallet();
+    await user.click(screen.getByRole('button', { name: button }));
+    expect(await screen.findByRole('button', { name: 'Irrawaddy Bank' })).toBeInTheDocument();
+    expect(seen.map((s) => s.url.pathname).filter((p) => p.startsWith('/api/payment-method/'))).toEqual([
+      path,
+    ]);
+    expect(screen.queryByRole('button', { name: 'Golden Land Bank' }) !== null).toBe(withGoldenLand);
+  });
+
   it.each([
     ['Cash in', 'cash-in-methods-page', 'Cash in'],
     ['Cash out', 'cash-out-methods-page', 'Cash out'],

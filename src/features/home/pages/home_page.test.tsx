@@ -12,7 +12,8 @@ import { fakeInAppBrowser, setInAppBrowser } from '@/platform/in_app_browser';
 import { AuthState } from '@/features/auth/models/auth_state';
 import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
 import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
-import { HomePage } from './home_page';
+import { prefetchHomeLists } from '@/features/home/services/home_api_service';
+import { HomePage, startHomeLists } from './home_page';
 
 beforeEach(() => {
   readNotifier(localProvider).setLocal('en');
@@ -107,6 +108,34 @@ describe('the home page', () => {
     expect(screen.getByTestId('play-text')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByTestId('banner-carousel')).toBeInTheDocument();
+  });
+
+  it('lists asked for during the splash are the ones the page shows, one request each', async () => {
+    const asked = new Map<string, number>();
+    server.events.on('request:start', ({ request }) => {
+      const path = new URL(request.url).pathname;
+      asked.set(path, (asked.get(path) ?? 0) + 1);
+    });
+    prefetchHomeLists();
+    startHomeLists();
+    await showHome();
+    expect(await screen.findByTestId('banner-carousel')).toBeInTheDocument();
+    expect(screen.getByTestId('play-text')).toBeInTheDocument();
+    expect([
+      asked.get('/api/lottery/list'),
+      asked.get('/api/banner_mobile'),
+      asked.get('/api/header_play_text'),
+    ]).toEqual([1, 1, 1]);
+  });
+
+  it('a list that failed during the splash shows its error, and Retry asks again', async () => {
+    server.use(http.get('*/api/lottery/list', () => HttpResponse.error(), { once: true }));
+    prefetchHomeLists();
+    const user = userEvent.setup();
+    renderScreen(<HomePage />);
+    expect(await screen.findByText('No internet connection')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByTestId('lottery-row')).toBeInTheDocument();
   });
 
   it('the live-chat button opens the chat page in the plain in-app browser; closing it changes nothing', async () => {

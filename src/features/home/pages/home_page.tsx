@@ -1,9 +1,8 @@
 import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, Fab, IconButton, Toolbar } from '@mui/material';
-import { type ReactNode, useEffect, useState } from 'react';
 import { debugLog } from '@/core/log';
-import { useWatch } from '@/core/providers/notifier';
+import { readNotifier, useWatch } from '@/core/providers/notifier';
 import { BalanceRowWidget } from '@/core/widgets/balance_row_widget';
 import { inAppBrowser } from '@/platform/in_app_browser';
 import { AppColor } from '@/utils/app_color';
@@ -12,6 +11,12 @@ import { liveChatUrl } from '@/utils/url_const';
 import { Profile } from '@/features/profile/models/profile_state';
 import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
 import { GameCategoryWidget, HotProviderListView } from '@/features/game/widgets/game_category_widget';
+import {
+  bannerControllerProvider,
+  lotteryListControllerProvider,
+  playTextControllerProvider,
+} from '@/features/home/providers/home_providers';
+import { AfterPaint } from '@/features/home/widgets/after_paint';
 import { BannerWidget } from '@/features/home/widgets/banner_widget';
 import { LiveCashOutWidget } from '@/features/home/widgets/live_cash_out_widget';
 import { LoginLogOutWidget } from '@/features/home/widgets/login_logout_widget';
@@ -27,23 +32,13 @@ export function openLiveChat(): void {
 }
 
 /**
- * Its children once the frame without them has been painted: the shell's tab bar and the app bar
- * show first, and the sections (carousel, marquee, rows) render in the frame after.
+ * Start-up makes the Home tab's lists while the splash page shows: they take the replies asked
+ * for then, so the tab's sections have their data when they first render.
  */
-function AfterFirstPaint({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // A task queued from a frame's callback runs once that frame has been painted.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return ready ? children : null;
+export function startHomeLists(): void {
+  readNotifier(lotteryListControllerProvider);
+  readNotifier(bannerControllerProvider);
+  readNotifier(playTextControllerProvider);
 }
 
 /**
@@ -68,10 +63,10 @@ export function HomePage() {
             <MenuIcon />
           </IconButton>
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            {/* Its feed opens the realtime database, which need not compete with the first frame. */}
-            <AfterFirstPaint>
+            {/* Its feed opens the realtime database, which waits until the sections are in. */}
+            <AfterPaint frames={4}>
               <LiveCashOutWidget />
-            </AfterFirstPaint>
+            </AfterPaint>
           </Box>
           {Profile.showWallet(profile) && <BalanceRowWidget showLabel={false} />}
         </Toolbar>
@@ -85,17 +80,21 @@ export function HomePage() {
         }}
       >
         <Box sx={{ m: 1, display: 'flex', flexDirection: 'column' }}>
-          <AfterFirstPaint>
+          {/* The tab bar and the app bar paint first, then the sections down to the lottery row
+              (the way into every lottery), then the hot providers below the first view. */}
+          <AfterPaint>
             <LoginLogOutWidget />
             <Box sx={{ height: 8, flexShrink: 0 }} />
             <BannerWidget />
             <PlayTextWidget />
             <GameCategoryWidget />
             <LotteryListViewWidget />
-            <HotProviderListView />
+            <AfterPaint>
+              <HotProviderListView />
+            </AfterPaint>
             {/* Room for the live-chat button under the last row. */}
             <Box sx={{ height: 56, flexShrink: 0 }} />
-          </AfterFirstPaint>
+          </AfterPaint>
         </Box>
       </Box>
       <Fab

@@ -48,9 +48,11 @@ function askToExit(): void {
     });
 }
 
-/** Start-up loads the first tab's code while the splash page shows. */
+/** Start-up loads the first tab's code, and makes its lists, while the splash page shows. */
 export function preloadFirstTab(): void {
-  void loadHomePage().catch(() => {});
+  void loadHomePage()
+    .then((m) => m.startHomeLists())
+    .catch(() => {});
 }
 const PointListPage = lazy(() => import('@/features/redeem_point/pages/point_list_page'));
 const WalletPage = lazy(() => import('@/features/wallet/pages/wallet_page'));

@@ -8,6 +8,7 @@ import { AppColor } from '@/utils/app_color';
 import { AppTheme } from '@/utils/app_theme';
 import type { BannerProduct } from '@/features/home/models/home_records';
 import { bannerControllerProvider } from '@/features/home/providers/home_providers';
+import { useAfterPaint } from './after_paint';
 
 /** The carousel moves on by itself this often. */
 export const BANNER_ADVANCE_MS = 6000;
@@ -27,6 +28,9 @@ export function shownBanners(list: readonly BannerProduct[]): string[] {
 /** One banner a page, wrapping round without end, moving on every 6 s. */
 function BannerCarousel({ pictures }: { pictures: readonly string[] }) {
   const [viewport, api] = useEmblaCarousel({ loop: true, duration: 40, align: 'start' });
+  // The first banner shows as laid out; the carousel takes the banners over two frames later,
+  // after the sections below have come in, when measuring costs no layout of the whole page.
+  const painted = useAfterPaint(2);
   const [selected, setSelected] = useState(0);
 
   useEffect(() => {
@@ -48,7 +52,11 @@ function BannerCarousel({ pictures }: { pictures: readonly string[] }) {
   }, [api]);
 
   return (
-    <Box ref={viewport} data-testid="banner-carousel" sx={{ ...pageShape, overflow: 'hidden' }}>
+    <Box
+      ref={painted ? viewport : undefined}
+      data-testid="banner-carousel"
+      sx={{ ...pageShape, overflow: 'hidden' }}
+    >
       <Box sx={{ display: 'flex', height: '100%', touchAction: 'pan-y pinch-zoom' }}>
         {pictures.map((path, i) => (
           <Box

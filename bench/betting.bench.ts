@@ -39,11 +39,11 @@ import {
 } from './measure';
 import { buildMinimalApp } from './minimal_app';
 import { BETTING_PAGES, type BettingPage } from './pages';
-import { TAB_TAPS, tabSwitches } from './shell';
+import { TAB_TAPS, tabSwitches, visitTabs } from './shell';
 
 const TAPS = 50;
 const OPENS = 7;
-const STARTS = 5;
+const STARTS = 7;
 const AUDITS = 3;
 /** The app's splash page shows this long before the shell; the minimal page has none. */
 const SPLASH_MS = 500;
@@ -67,12 +67,22 @@ function productionFirstScreen(): number {
   }
 }
 
-async function measureStartup(browser: Browser, url: string, also?: string): Promise<Startup[]> {
-  // The first load warms the server (it compresses each file once); it is not counted.
-  await startup(browser, url, also);
-  const runs: Startup[] = [];
-  for (let i = 0; i < STARTS; i++) runs.push(await startup(browser, url, also));
-  return runs;
+/** The app's and the minimal page's start-ups, taken in turn so that both see the same load. */
+async function measureStartups(
+  browser: Browser,
+  appUrl: string,
+  minimalUrl: string,
+): Promise<{ app: Startup[]; minimal: Startup[] }> {
+  // The first loads warm the server (it compresses each file once); they are not counted.
+  await startup(browser, appUrl, LOTTERY_ROW);
+  await startup(browser, minimalUrl);
+  const app: Startup[] = [];
+  const minimal: Startup[] = [];
+  for (let i = 0; i < STARTS; i++) {
+    app.push(await startup(browser, appUrl, LOTTERY_ROW));
+    minimal.push(await startup(browser, minimalUrl));
+  }
+  return { app, minimal };
 }
 
 async function audits(url: string): Promise<LighthouseFigures[] | string> {
@@ -169,19 +179,29 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const lines: string[] = [];
   try {
-    const starts = await measureStartup(browser, server.url, LOTTERY_ROW);
-    const minimalStarts = await measureStartup(browser, minimalServer.url);
+    const { app: starts, minimal: minimalStarts } = await measureStartups(
+      browser,
+      server.url,
+      minimalServer.url,
+    );
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await page.goto(server.url);
     await logIn(page);
     await throttle(page);
     for (const target of BETTING_PAGES) lines.push(...(await measureBettingPage(page, target)));
-    const switches = await tabSwitches(page);
     const minimalPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
     await minimalPage.goto(minimalServer.url);
     await minimalPage.locator(TAB_BAR).waitFor();
     await throttle(minimalPage);
-    const minimalSwitches = await tabSwitches(minimalPage);
+    await visitTabs(page);
+    await visitTabs(minimalPage);
+    // In turns of ten taps, so that both see the same load.
+    const switches: number[] = [];
+    const minimalSwitches: number[] = [];
+    for (let done = 0; done < TAB_TAPS; done += 10) {
+      switches.push(...(await tabSwitches(page, done, 10)));
+      minimalSwitches.push(...(await tabSwitches(minimalPage, done, 10)));
+    }
     const lighthouseLines: string[] = [];
     if (withLighthouse) {
       const [app, minimal] = [await audits(server.url), await audits(minimalServer.url)];

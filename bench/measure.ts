@@ -111,18 +111,27 @@ export const quantile = (xs: readonly number[], share: number): number => {
 // ahead, hidden); and every long task of the main thread.
 const WATCH_START = `(selectors) => {
   window.__painted = {};
+  const waiting = new Map();
   for (const selector of selectors) {
-    window.__painted[selector] = new Promise((resolve) => {
-      const seen = () => {
-        const el = document.querySelector(selector);
-        if (!el || !el.checkVisibility()) return false;
-        requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-        return true;
-      };
-      const observer = new MutationObserver(() => { if (seen()) observer.disconnect(); });
-      observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
-    });
+    window.__painted[selector] = new Promise((resolve) => waiting.set(selector, resolve));
   }
+  // Checked once a frame, before it is painted, when the page's styles are worked out anyway.
+  let asked = false;
+  const check = () => {
+    asked = false;
+    for (const [selector, resolve] of waiting) {
+      const el = document.querySelector(selector);
+      if (!el || !el.checkVisibility()) continue;
+      waiting.delete(selector);
+      setTimeout(() => resolve(performance.now()), 0);
+    }
+    if (!waiting.size) observer.disconnect();
+  };
+  const observer = new MutationObserver(() => {
+    if (!asked) requestAnimationFrame(check);
+    asked = true;
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['style', 'class'] });
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);

@@ -10,6 +10,7 @@ import { readState } from '@/core/providers/notifier';
 import { goto } from '@/core/router/route';
 import { logInDemoPlayer } from '@/features/bet_slips/bet_slips_test_support';
 import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
+import type { CashInForm, CashOutForm } from '@/features/cash_in_out/models/payment_methods';
 import { PaymentMethodsPage } from '@/features/cash_in_out/pages/payment_methods_page';
 import { PaymentUrls } from '@/features/cash_in_out/services/payment_service';
 
@@ -58,3 +59,23 @@ export const refusal =
   (message: string, status = 422) =>
   () =>
     HttpResponse.json({ message }, { status });
+
+/** A cash-in of 20000 by the demo player through Lotus Pay, as the form hands it over. */
+export const CASH_IN_FORM: CashInForm = {
+  userId: 7,
+  paymentId: 1,
+  accountName: 'Aung Aung',
+  transactionId: '123456',
+  amount: 20000,
+  holderPhone: '09420044556',
+  userPhone: '09250001111',
+};
+
+/** A cash-out of 15000 by the demo player to Lotus Pay. */
+export const CASH_OUT_FORM: CashOutForm = {
+  userId: 7,
+  paymentId: 1,
+  accountName: 'Aung Aung',
+  amount: 15000,
+  userPhone: '09250001111',
+};

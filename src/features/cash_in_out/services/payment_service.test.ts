@@ -5,34 +5,17 @@ import { server } from '@tests/setup';
 import { type Either, right } from '@/core/either';
 import { Dio } from '@/core/http';
 import type { Failure } from '@/utils/failure';
-import type { CashInForm, CashOutForm } from '@/features/cash_in_out/models/payment_methods';
+import { CASH_IN_FORM, CASH_OUT_FORM } from '@/features/cash_in_out/cash_in_out_test_support';
 import { PaymentRepository } from '@/features/cash_in_out/repositories/payment_repository';
 import { PaymentService, PaymentUrls } from './payment_service';
 
 const repository = () => new PaymentRepository(new PaymentService(new Dio()));
 
-const CASH_IN: CashInForm = {
-  userId: 7,
-  paymentId: 1,
-  accountName: 'Aung Aung',
-  transactionId: '123456',
-  amount: 20000,
-  holderPhone: '09420044556',
-  userPhone: '09250001111',
-};
-const CASH_OUT: CashOutForm = {
-  userId: 7,
-  paymentId: 1,
-  accountName: 'Aung Aung',
-  amount: 15000,
-  userPhone: '09250001111',
-};
-
 describe('a cash request answered 2xx is done, whatever the body holds', () => {
   const REQUESTS: [string, string, () => Promise<Either<Failure, void>>][] = [
-    ['cash-in', '/api/cash-in', () => repository().cashIn(CASH_IN, 't')],
-    ['mobile top-up', '/api/cash-in', () => repository().mobileToUp({ ...CASH_IN, paymentId: 20 }, 't')],
-    ['cash-out', '/api/cash-out', () => repository().cashOut(CASH_OUT, 't', 'demo1234')],
+    ['cash-in', '/api/cash-in', () => repository().cashIn(CASH_IN_FORM, 't')],
+    ['mobile top-up', '/api/cash-in', () => repository().mobileToUp({ ...CASH_IN_FORM, paymentId: 20 }, 't')],
+    ['cash-out', '/api/cash-out', () => repository().cashOut(CASH_OUT_FORM, 't', 'demo1234')],
   ];
   const cases = REQUESTS.flatMap(([request, path, send]) =>
     BARE_SUCCESSES.map(([reply, answer]) => [request, reply, path, send, answer] as const),

@@ -19,34 +19,13 @@ import { CryptoOneDService } from '@/features/crypto1d/services/crypto_one_d_ser
 import { OneD } from '@/features/1d/models/one_d';
 import { OneDRepository } from '@/features/1d/repositories/one_d_repository';
 import { OneDService } from '@/features/1d/services/one_d_service';
-import { ThreeD, ThreeDSection } from '@/features/3d/models/three_d';
 import { ThreeDRepository } from '@/features/3d/repositories/three_d_repository';
 import { ThreeDService } from '@/features/3d/services/three_d_service';
-import {
-  readSectionNumberFields,
-  type SectionNumber,
-  type SectionNumberFields,
-} from '@/features/lottery_common/models/section_number';
+import { readSectionNumberFields } from '@/features/lottery_common/models/section_number';
+import { number, THREE_D_DRAW, threeDNumber } from '@/features/lottery_common/lottery_test_support';
 
 const twoD = () => new TwoDRepository(new TwoDService(new Dio()));
 const crypto = () => new CryptoTwoDRepository(new CryptoTwoDService(new Dio()));
-
-function number<N extends SectionNumber>(
-  Kind: new (f: SectionNumberFields) => N,
-  id: number | undefined,
-  betNumber: string,
-  betAmount: number,
-): N {
-  const item = {
-    id,
-    bet_number: betNumber,
-    default_amount: 100,
-    total_amount: 0,
-    hot_amount: 0,
-    block: 'no',
-  };
-  return new Kind(readSectionNumberFields(item, 85, '50000')).copyWith({ section: '04:30 PM', betAmount });
-}
 
 const taken = () => HttpResponse.json({ message: 'ok' });
 
@@ -111,18 +90,6 @@ describe('bets', () => {
 });
 
 describe('every kind of bet answered 2xx is placed, whatever the body holds', () => {
-  const DRAW = new ThreeDSection('16', '03:30 PM', '2025-03-16', '3:00 PM');
-  const threeD = new ThreeD({
-    id: 58,
-    betNumber: '057',
-    defaultAmount: 100,
-    overallAmount: 10000,
-    odd: 500,
-    betAmount: 100,
-    block: 'no',
-    isSelected: true,
-    isGetExpectedAmount: true,
-  });
   const BETS: [string, string, () => Promise<Either<Failure, void>>][] = [
     ['2D', '/api/user/betting', () => twoD().betTwoD('04:30 PM', 't', [number(TwoD, 1, '00', 100)])],
     [
@@ -149,7 +116,7 @@ describe('every kind of bet answered 2xx is placed, whatever the body holds', ()
     [
       '3D',
       '/api/user/betting_3d',
-      () => new ThreeDRepository(new ThreeDService(new Dio())).betThreeD(DRAW, [threeD], 't'),
+      () => new ThreeDRepository(new ThreeDService(new Dio())).betThreeD(THREE_D_DRAW, [threeDNumber()], 't'),
     ],
   ];
   const cases = BETS.flatMap(([kind, path, bet]) =>

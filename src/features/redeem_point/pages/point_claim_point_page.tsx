@@ -1,16 +1,13 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import { useShown } from '@/core/hooks/use_shown';
-import { readNotifier, useListen } from '@/core/providers/notifier';
 import { useStackEntry } from '@/core/router/page_stack';
 import { KNetworkImage } from '@/core/widgets/k_network_image';
 import { useL10n } from '@/l10n/locale_provider';
-import { AsyncValueUI, BuildContextUI } from '@/utils/build_context_ui';
-import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
 import type { PointsList } from '@/features/redeem_point/models/points_list';
 import { pointClaimController } from '@/features/redeem_point/providers/point_providers';
 import { ClaimProgress, claimButtonSx } from '@/features/redeem_point/widgets/claim_progress';
 import { kyatText, pointsText, totalPointsText } from '@/features/redeem_point/widgets/point_texts';
+import { useClaim } from '@/features/redeem_point/widgets/use_claim';
 
 export interface PointClaimPointPageProps {
   /** The player's point total as the profile holds it. */
@@ -23,20 +20,17 @@ export interface PointClaimPointPageProps {
 export function PointClaimPointPage({ point, item, token }: PointClaimPointPageProps) {
   const l10n = useL10n();
   const entry = useStackEntry();
-  const shown = useShown();
-  const claim = useListen(pointClaimController, (_, next) => AsyncValueUI.showSnackBarOnError(next));
-  const running = claim.kind === 'loading';
+  const { running, claimed, claim } = useClaim(pointClaimController);
   // An item without an id cannot be named to the backend.
-  const redeemable = item.id !== undefined;
+  const id = item.id;
+  const redeemable = id !== undefined;
 
-  const press = async () => {
-    const notifier = readNotifier(pointClaimController);
-    if (notifier.isRunning || item.id === undefined) return;
-    const ok = await notifier.claimPoint(String(item.id), token);
-    if (!ok || !shown.current) return;
-    readNotifier(profileControllerProvider).refreshProfile();
-    BuildContextUI.showSuccessSnackbar('Success');
-    entry?.close();
+  const press = () => {
+    if (id === undefined) return;
+    void claim(
+      (notifier) => notifier.claimPoint(String(id), token),
+      () => entry?.close(),
+    );
   };
 
   return (
@@ -73,9 +67,9 @@ export function PointClaimPointPage({ point, item, token }: PointClaimPointPageP
         </Typography>
         <Button
           variant="contained"
-          disabled={running || !redeemable}
+          disabled={running || claimed || !redeemable}
           aria-busy={running}
-          onClick={() => void press()}
+          onClick={press}
           sx={{ ...(redeemable ? claimButtonSx : {}), mt: '30px' }}
         >
           {running ? <ClaimProgress /> : l10n.redeem}

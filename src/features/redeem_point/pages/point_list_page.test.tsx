@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '@demo/backend';
+import { BARE_SUCCESSES } from '@tests/bare_successes';
 import { renderScreen } from '@tests/render';
 import { recordRequests, sentTo } from '@tests/requests';
 import { server } from '@tests/setup';
@@ -157,16 +158,32 @@ describe('Claim', () => {
       expect(screen.getByTestId('promotion-card')).toHaveTextContent('Promotion Balance : 0'),
     );
     expect(sentTo(seen, PROFILE)).toHaveLength(1);
-    expect(tab().getByRole('button', { name: 'Claim' })).toBeEnabled();
+    // Claimed: the card stays, its button takes no second claim.
+    expect(tab().getByRole('button', { name: 'Claim' })).toBeDisabled();
     expect(demoPlayer().balance).toBe('253250.50');
   });
 
-  it('a second claim of the week is refused by the backend: its message, and Claim again', async () => {
+  it('a tap that comes right after "Success" claims nothing more', async () => {
+    const seen = await openTab();
+    const claim = await tab().findByRole('button', { name: 'Claim' });
+    act(() => claim.click());
+    await snackbar('Success');
+    act(() => claim.click());
+    await new Promise((r) => setTimeout(r, 120));
+    act(() => claim.click());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sentTo(seen, CLAIM)).toHaveLength(1);
+  });
+
+  it('a claim already made this week is refused by the backend: its message, and Claim again', async () => {
+    const first = renderScreen(<PointListPage />);
+    await loggedIn();
+    await userEvent.setup().click(await within(first.container).findByRole('button', { name: 'Claim' }));
+    await snackbar('Success');
+    first.unmount();
     await openTab();
     const user = userEvent.setup();
     await user.click(await tab().findByRole('button', { name: 'Claim' }));
-    await snackbar('Success');
-    await user.click(tab().getByRole('button', { name: 'Claim' }));
     await snackbar("This week's promotion has already been claimed.");
     expect(screen.getByTestId('snackbar')).toHaveAttribute('data-kind', 'asyncError');
     expect(tab().getByRole('button', { name: 'Claim' })).toBeEnabled();
@@ -183,13 +200,18 @@ describe('Claim', () => {
     await snackbar('Success');
   });
 
-  it('a reply that cannot be read ends in "Something went wrong", not in a spinner', async () => {
-    server.use(http.post(`*${CLAIM}`, () => HttpResponse.text('ok')));
-    await openTab();
-    await userEvent.setup().click(await tab().findByRole('button', { name: 'Claim' }));
-    await snackbar('Something went wrong');
-    expect(tab().getByRole('button', { name: 'Claim' })).toBeEnabled();
-  });
+  it.each([...BARE_SUCCESSES, ['200, a text', () => HttpResponse.text('ok')] as const])(
+    'a claim answered %s is done: "Success" and the profile reloads',
+    async (_, answer) => {
+      server.use(http.post(`*${CLAIM}`, answer));
+      const seen = await openTab();
+      await userEvent.setup().click(await tab().findByRole('button', { name: 'Claim' }));
+      await snackbar('Success');
+      expect(screen.getByTestId('snackbar')).toHaveAttribute('data-kind', 'success');
+      await waitFor(() => expect(sentTo(seen, PROFILE)).toHaveLength(1));
+      expect(tab().getByRole('button', { name: 'Claim' })).toBeDisabled();
+    },
+  );
 
   it('no connection shows "No internet connection"', async () => {
     server.use(http.post(`*${CLAIM}`, () => HttpResponse.error()));
@@ -260,12 +282,44 @@ describe('Redeem', () => {
     expect(demoPlayer().point).toBe('1200');
   });
 
-  it('a reply that cannot be read ends in "Something went wrong" and the page stays', async () => {
-    server.use(http.post(`*${REDEEM}`, () => HttpResponse.json(['done'])));
-    const { view } = await openClaimPage(0);
-    await userEvent.setup().click(view.getByRole('button', { name: 'Redeem' }));
-    await snackbar('Something went wrong');
-    expect(view.getByRole('button', { name: 'Redeem' })).toBeEnabled();
+  it.each(BARE_SUCCESSES)(
+    'a redemption answered %s is done: "Success", the profile reloads, the page closes',
+    async (_, answer) => {
+      server.use(http.post(`*${REDEEM}`, answer));
+      const { seen, view } = await openClaimPage(0);
+      await userEvent.setup().click(view.getByRole('button', { name: 'Redeem' }));
+      await snackbar('Success');
+      expect(screen.getByTestId('snackbar')).toHaveAttribute('data-kind', 'success');
+      await waitFor(() => expect(screen.queryByTestId('point-claim-point-page')).toBeNull());
+      await waitFor(() => expect(sentTo(seen, PROFILE)).toHaveLength(1));
+    },
+  );
+
+  it('a redemption answered after the player left the page still says "Success" and reloads the points', async () => {
+    const held = holdPosts(REDEEM);
+    const { seen, view } = await openClaimPage(1);
+    const user = userEvent.setup();
+    await user.click(view.getByRole('button', { name: 'Redeem' }));
+    await waitFor(() => expect(sentTo(seen, REDEEM)).toHaveLength(1));
+    await user.click(view.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByTestId('point-claim-point-page')).toBeNull());
+    expect(screen.getByTestId('point-total')).toHaveTextContent('1,200 Points');
+    held.release();
+    await snackbar('Success');
+    await waitFor(() => expect(screen.getByTestId('point-total')).toHaveTextContent('900 Points'));
+    expect(sentTo(seen, PROFILE)).toHaveLength(1);
+    expect(screen.getByTestId('point-list-page')).toBeVisible();
+  });
+
+  it('a redemption refused after the player left the page is still told', async () => {
+    const held = holdPosts(REDEEM);
+    const { view } = await openClaimPage(5);
+    const user = userEvent.setup();
+    await user.click(view.getByRole('button', { name: 'Redeem' }));
+    await user.click(view.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(screen.queryByTestId('point-claim-point-page')).toBeNull());
+    held.release();
+    await snackbar('You do not have enough points.');
   });
 
   it('an item without an id cannot be redeemed', async () => {

@@ -3,18 +3,15 @@ import { Box, Button, Card, CircularProgress, Divider, IconButton, Typography } 
 import { type ReactNode, useRef } from 'react';
 import type { AsyncValue } from '@/core/async_value';
 import { useColumnCount } from '@/core/hooks/use_column_count';
-import { useShown } from '@/core/hooks/use_shown';
 import { debugLog } from '@/core/log';
-import { invalidate, readNotifier, useListen, useWatch } from '@/core/providers/notifier';
+import { invalidate, useWatch } from '@/core/providers/notifier';
 import { goto } from '@/core/router/route';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { KNetworkImage } from '@/core/widgets/k_network_image';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
 import { useL10n } from '@/l10n/locale_provider';
-import { AsyncValueUI, BuildContextUI } from '@/utils/build_context_ui';
 import { CenteredAppBar } from '@/features/bet_slips/widgets/page_parts';
 import type { ProfileData } from '@/features/profile/models/profile_response';
-import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
 import { ProfileGate } from '@/features/profile/widgets/profile_gate';
 import type { PointRule, PointsList } from '@/features/redeem_point/models/points_list';
 import {
@@ -31,6 +28,7 @@ import {
   roundedText,
   totalPointsText,
 } from '@/features/redeem_point/widgets/point_texts';
+import { useClaim } from '@/features/redeem_point/widgets/use_claim';
 
 const TILE_MAX_WIDTH = 180;
 const TILE_SPACING = 8;
@@ -131,25 +129,19 @@ function PromotionCard({ available, profile }: { available: AsyncValue<boolean>;
 }
 
 function ClaimButton({ profile }: { profile: ProfileData }) {
-  const shown = useShown();
-  const claim = useListen(promotionClaimController, (_, next) => AsyncValueUI.showSnackBarOnError(next));
-  const running = claim.kind === 'loading';
+  const { running, claimed, claim } = useClaim(promotionClaimController);
 
-  const press = async () => {
-    const notifier = readNotifier(promotionClaimController);
-    if (notifier.isRunning) return;
-    const ok = await notifier.claimPromotion(claimTimeText(new Date(Date.now())), profile.token ?? '');
-    if (!ok || !shown.current) return;
-    readNotifier(profileControllerProvider).refreshProfile();
-    BuildContextUI.showSuccessSnackbar('Success');
-  };
+  const press = () =>
+    void claim((notifier) =>
+      notifier.claimPromotion(claimTimeText(new Date(Date.now())), profile.token ?? ''),
+    );
 
   return (
     <Button
       variant="contained"
-      disabled={running}
+      disabled={running || claimed}
       aria-busy={running}
-      onClick={() => void press()}
+      onClick={press}
       sx={{ ...claimButtonSx, width: 'auto', minWidth: 96, height: 44, flexShrink: 0, fontSize: 16 }}
     >
       {running ? <ClaimProgress /> : 'Claim'}

@@ -3,7 +3,6 @@ import { type Either, left, right } from '@/core/either';
 import { BadReply } from '@/core/json';
 import { debugLog } from '@/core/log';
 import type { DateState } from '@/core/models/date_state';
-import { ActionNotifier } from '@/core/providers/action_notifier';
 import { dateController } from '@/core/providers/date_provider';
 import { dioProvider } from '@/core/providers/dio_provider';
 import { notifierProvider, provider, type Ref, StateNotifier } from '@/core/providers/notifier';
@@ -13,6 +12,7 @@ import { historyFailure } from '@/features/lucky_number_history/providers/histor
 import type { PointHistory, PromotionHistory } from '@/features/redeem_point/models/point_history';
 import type { PointRule, PointsList } from '@/features/redeem_point/models/points_list';
 import { PointService } from '@/features/redeem_point/services/point_service';
+import { MoneyActionNotifier } from '@/features/profile/providers/profile_provider';
 
 export const pointServiceProvider = provider((ref) => new PointService(ref.watch(dioProvider)));
 
@@ -90,7 +90,7 @@ async function claimResult(run: () => Promise<void>): Promise<Either<Failure, vo
  * The phase of the last promotion claim, kept for the run. Any reply in the 2xx range is a
  * done claim; a press while one runs sends nothing.
  */
-export class ClaimPromotionNotifier extends ActionNotifier {
+export class ClaimPromotionNotifier extends MoneyActionNotifier {
   constructor(private readonly service: PointService) {
     super();
   }
@@ -102,7 +102,7 @@ export class ClaimPromotionNotifier extends ActionNotifier {
 }
 
 /** The phase of the last point redemption, kept for the run, on the same rules. */
-export class ClaimPointNotifier extends ActionNotifier {
+export class ClaimPointNotifier extends MoneyActionNotifier {
   constructor(private readonly service: PointService) {
     super();
   }

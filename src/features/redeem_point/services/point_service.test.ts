@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
+import { BARE_SUCCESSES } from '@tests/bare_successes';
 import { recordRequests } from '@tests/requests';
 import { server } from '@tests/setup';
 import { Dio } from '@/core/http';
@@ -189,14 +190,14 @@ describe('PointService replies', () => {
     await expect(service().claimPoint('1', 'tok')).resolves.toBeUndefined();
   });
 
-  it.each([
-    ['a JSON list', () => HttpResponse.json([])],
-    ['a text', () => HttpResponse.text('done')],
-    ['an empty body', () => new HttpResponse(null, { status: 200 })],
-  ])('a claim reply that is %s cannot be read', async (_, answer) => {
-    server.use(http.post('*/api/point/claim', answer));
-    await expect(service().claimPoint('1', 'tok')).rejects.toBeInstanceOf(BadReply);
-  });
+  it.each([...BARE_SUCCESSES, ['200, a text', () => HttpResponse.text('done')] as const])(
+    'a claim answered %s is done too',
+    async (_, answer) => {
+      server.use(http.post('*/api/promotion/claim', answer), http.post('*/api/point/claim', answer));
+      await expect(service().claimPromotion('t', 'tok')).resolves.toBeUndefined();
+      await expect(service().claimPoint('1', 'tok')).resolves.toBeUndefined();
+    },
+  );
 
   it('an error reply is thrown as DioException with its "message"', async () => {
     reply('post', '/point/claim', { message: 'You do not have enough points.' }, 422);

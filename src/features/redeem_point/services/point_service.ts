@@ -13,11 +13,6 @@ const send = throwingDioException<HttpResponse>;
 
 const dataOf = (body: unknown) => asObject(body).data;
 
-/** Whether the reply of a claim is a JSON object; its content is not used. */
-function checkClaimReply(res: HttpResponse): void {
-  asObject(res.data, 'claim reply');
-}
-
 function historyUrl(path: string, dateState: DateState): string {
   const query = new URLSearchParams({ start_date: dateState.startDate, end_date: dateState.endDate });
   return `${apiRoot()}${path}?${query}`;
@@ -54,21 +49,22 @@ export class PointService {
     return asObject(res.data).is_maintain === '0';
   }
 
+  /** Any 2xx reply is a done claim, whatever its body (none, 204, not an object). */
   async claimPromotion(dateTime: string, token: string): Promise<void> {
     debugLog('date_time id ', dateTime);
-    const res = await send(() =>
-      this.dio.post(`${apiRoot()}/promotion/claim`, { date_time: dateTime }, { headers: authHeader(token) }),
-    );
-    checkClaimReply(res);
+    await this.claim('/promotion/claim', { date_time: dateTime }, token);
   }
 
-  /** The item's id goes as a text. */
+  /** The item's id goes as a text; any 2xx reply is a done redemption. */
   async claimPoint(pointId: string, token: string): Promise<void> {
     debugLog('point id ', pointId);
-    const res = await send(() =>
-      this.dio.post(`${apiRoot()}/point/claim`, { point_id: pointId }, { headers: authHeader(token) }),
+    await this.claim('/point/claim', { point_id: pointId }, token);
+  }
+
+  private claim(path: string, body: Record<string, string>, token: string): Promise<HttpResponse> {
+    return send(() =>
+      this.dio.post(`${apiRoot()}${path}`, body, { headers: authHeader(token), outcomeOnly: true }),
     );
-    checkClaimReply(res);
   }
 
   /** Asked without "Authorization" when the date state holds no token. */

@@ -184,12 +184,12 @@ async function main() {
       server.url,
       minimalServer.url,
     );
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
     await page.goto(server.url);
     await logIn(page);
     await throttle(page);
     for (const target of BETTING_PAGES) lines.push(...(await measureBettingPage(page, target)));
-    const minimalPage = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    const minimalPage = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
     await minimalPage.goto(minimalServer.url);
     await minimalPage.locator(TAB_BAR).waitFor();
     await throttle(minimalPage);

@@ -4,7 +4,7 @@ import { invalidate, useWatch } from '@/core/providers/notifier';
 import { goto } from '@/core/router/route';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { KNetworkImage } from '@/core/widgets/k_network_image';
-import { visibleScrollbarSx } from '@/core/widgets/sideways_scroller';
+import { SidewaysScroller, visibleScrollbarSx } from '@/core/widgets/sideways_scroller';
 import { AppColor } from '@/utils/app_color';
 import { AppTextStyle } from '@/utils/app_text_style';
 import { AppTheme } from '@/utils/app_theme';
@@ -174,14 +174,11 @@ export function HotProviderListView() {
                     {c.name ?? ''}
                   </Typography>
                 </ButtonBase>
-                <Box
-                  data-testid="hot-provider-row"
-                  sx={{ ...providerRow, overflowX: 'auto', ...visibleScrollbarSx }}
-                >
+                <SidewaysScroller testId="hot-provider-row" sx={providerRow}>
                   {(c.categoryGameProviders ?? []).filter(Providers.isHot).map((p, j) => (
                     <HotProviderCell key={`${j}-${p.id ?? ''}`} categoryId={c.id} provider={p} />
                   ))}
-                </Box>
+                </SidewaysScroller>
                 <Divider sx={{ borderColor: AppColor.mainColor }} />
               </Box>
             ))}

@@ -9,7 +9,7 @@ export function useAfterPaint(frames = 1): boolean {
   const [painted, setPainted] = useState(0);
   const done = painted >= frames;
   useEffect(() => {
-    if (done) return;
+    if (painted >= frames) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A task queued from a frame's callback runs once that frame has been painted.
     const frame = requestAnimationFrame(() => {
@@ -19,7 +19,7 @@ export function useAfterPaint(frames = 1): boolean {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [done]);
+  }, [painted, frames]);
   return done;
 }
 

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { invalidate, useWatch } from '@/core/providers/notifier';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { KNetworkImage } from '@/core/widgets/k_network_image';
@@ -32,20 +32,27 @@ function BannerCarousel({ pictures }: { pictures: readonly string[] }) {
   // after the sections below have come in, when measuring costs no layout of the whole page.
   const painted = useAfterPaint(2);
   const [selected, setSelected] = useState(0);
+  const shownAt = useRef(Date.now());
 
   useEffect(() => {
     if (!api) return;
     const onSelect = () => setSelected(api.selectedScrollSnap());
     api.on('select', onSelect);
-    // A drag restarts the wait, so the carousel never jumps right after the player moved it.
-    let timer = setInterval(() => api.scrollNext(), BANNER_ADVANCE_MS);
-    const restart = () => {
-      clearInterval(timer);
-      timer = setInterval(() => api.scrollNext(), BANNER_ADVANCE_MS);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const advanceIn = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        api.scrollNext();
+        advanceIn(BANNER_ADVANCE_MS);
+      }, ms);
     };
+    // The first advance counts from when the banners showed, not from the engine's start.
+    advanceIn(Math.max(0, BANNER_ADVANCE_MS - (Date.now() - shownAt.current)));
+    // A drag restarts the wait, so the carousel never jumps right after the player moved it.
+    const restart = () => advanceIn(BANNER_ADVANCE_MS);
     api.on('pointerUp', restart);
     return () => {
-      clearInterval(timer);
+      clearTimeout(timer);
       api.off('select', onSelect);
       api.off('pointerUp', restart);
     };

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { loadAppLocalizations } from '@/l10n/app_localizations';
-import config from '../playwright.config';
 import { expectProfile, logIn, openProfileTab } from './accounts_steps';
 import { expect, resetBackend, test } from './fixtures';
 import { openHomeTab, openLottery } from './home_steps';
@@ -17,24 +16,24 @@ import { WALLET_SCREENS, wallet } from './wallet_steps';
 import {
   type KnownFinding,
   LANGUAGES,
+  LOTTERY_IDS,
   type Language,
+  openBetting,
+  openLucky,
+  openReview,
+  openSections,
   type Size,
   screenFaults,
   startInLanguage,
 } from './screens_steps';
 
 // Every main screen, in each language and at two phone sizes: no text spills out of its box or
-// is cut, a wide table shows its scrollbar, titles and icons are readable, and axe-core finds
-// no serious or critical WCAG 2.1 A/AA fault. Later work adds its screens as rows.
+// is cut, a box wider than the screen shows that it scrolls, titles and icons are readable, and
+// axe-core finds no serious or critical WCAG 2.1 A/AA fault. Later work adds its screens as rows.
 
-// A phone's scrollbars: overlay bars that take no room, except where a page gives its bars a
-// style of their own, which then always show (headless Chromium would hide them all).
-const launchOptions = config.use?.launchOptions;
-test.use({
-  isMobile: true,
-  hasTouch: true,
-  launchOptions: { ...launchOptions, ignoreDefaultArgs: ['--hide-scrollbars'] },
-});
+// A phone held in the hand: touch, and no scrollbar drawn by the browser (headless Chromium
+// hides them, as a phone hides its overlay bars between scrolls).
+test.use({ isMobile: true, hasTouch: true });
 
 const SIZES: readonly Size[] = [
   { width: 360, height: 640 },
@@ -62,78 +61,48 @@ const visibleButton = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).and(onTop(page));
 
 async function tab(page: Page, label: string) {
-  await tabBar(page).getByRole('button', { name: label, exact: true }).click();
+  await tabBar(page).getByRole('button', { name: label, exact: true }).tap();
 }
 
 async function drawer(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).tap();
   await expect(page.getByTestId('drawer-page')).toBeVisible();
 }
 
 async function fromDrawer(page: Page, entry: string, testId: string) {
   await drawer(page);
-  await page.getByTestId('drawer-page').getByRole('button', { name: entry, exact: true }).click();
+  await page.getByTestId('drawer-page').getByRole('button', { name: entry, exact: true }).tap();
   await expect(page.getByTestId(testId)).toBeVisible();
+}
+
+/** One of the date bar's presets ("Last month", "Period", ...) on the page `testId`. */
+async function choosePreset(page: Page, l: AppLocalizations, testId: string, preset: string) {
+  await page.getByTestId(testId).getByRole('button', { name: l.select, exact: true }).tap();
+  await page.getByRole('menuitem', { name: preset }).tap();
 }
 
 /** A bet-slip page with last month's first slip opened. */
 async function openSlips(page: Page, l: AppLocalizations, entry: string, testId: string) {
   await fromDrawer(page, entry, testId);
   const slips = page.getByTestId(testId);
-  await slips.getByRole('button', { name: l.select, exact: true }).click();
-  await page.getByRole('menuitem', { name: 'Last month' }).click();
-  await slips.getByTestId('bet-slip').first().getByRole('button').first().click();
+  await choosePreset(page, l, testId, 'Last month');
+  await slips.getByTestId('bet-slip').first().getByRole('button').first().tap();
   await expect(slips.getByTestId('bet-slip').first().locator('table')).toBeVisible();
 }
 
-/** The test ids' names of the lotteries that open through a chooser. */
-const LOTTERY_IDS = { '2D': '2d', 'Crypto 2D': 'crypto2d', '1D': '1d', 'Crypto 1D': 'crypto1d' } as const;
-type ChosenLottery = keyof typeof LOTTERY_IDS;
+const periodPicker = (page: Page) => page.getByRole('dialog', { name: /^Select range/ });
 
-/** A lottery's lucky-number page, from the Home tab's lottery row and its chooser. */
-async function openLucky(page: Page, kind: ChosenLottery) {
-  await openLottery(page, kind);
-  await expect(page.getByTestId(`${LOTTERY_IDS[kind]}-lucky-number-page`)).toBeVisible();
-}
-
-/** The lucky-number page's "Bet": the kind's section dialog. */
-async function openSections(page: Page, l: AppLocalizations, kind: ChosenLottery) {
-  await openLucky(page, kind);
-  await page
-    .getByTestId(`${LOTTERY_IDS[kind]}-lucky-number-page`)
-    .getByRole('button', { name: l.bet, exact: true })
-    .click();
-  await expect(page.getByRole('dialog', { name: 'Draw sections' }).getByRole('button').first()).toBeVisible();
-}
-
-/** The section dialog's first open section: its betting page. */
-async function openBetting(page: Page, l: AppLocalizations, kind: ChosenLottery) {
-  await openSections(page, l, kind);
-  const dialog = page.getByRole('dialog', { name: 'Draw sections' });
-  await dialog.getByRole('button').filter({ hasNotText: 'Expired' }).first().click();
-  await expect(page.getByTestId(`${LOTTERY_IDS[kind]}-betting-page`)).toBeVisible();
-  await expect(page.getByTestId('number-grid').getByRole('button').first()).toBeVisible();
-}
-
-/** The betting page with two numbers at 500, then its review page. */
-async function openReview(page: Page, l: AppLocalizations, kind: ChosenLottery) {
-  await openBetting(page, l, kind);
-  const grid = page.getByTestId('number-grid');
-  // Two numbers that still take bets.
-  const open = grid.locator('button:not([aria-disabled])');
-  await open.nth(0).click();
-  await open.nth(1).click();
-  await page.getByRole('textbox', { name: l.amount }).fill('500');
-  await page.getByTestId('amount-row').getByRole('button', { name: l.bet }).click();
-  await expect(
-    page.getByTestId(`${LOTTERY_IDS[kind]}-review-page`).getByRole('listitem').first(),
-  ).toBeVisible();
+/** The 2D bet slips' "Period": the date-range picker on this month. */
+async function openPeriodPicker(page: Page, l: AppLocalizations) {
+  await fromDrawer(page, l.twoDBetSlips, 'two-d-bet-slips-page');
+  await choosePreset(page, l, 'two-d-bet-slips-page', 'Period');
+  await expect(periodPicker(page).getByRole('gridcell').first()).toBeVisible();
 }
 
 /** The 3D lucky-number page's Bet: the draw is open at ten, so its betting page. */
 async function openThreeDBetting(page: Page, l: AppLocalizations) {
   await openLottery(page, '3D');
-  await page.getByTestId('3d-lucky-number-page').getByRole('button', { name: l.bet, exact: true }).click();
+  await page.getByTestId('3d-lucky-number-page').getByRole('button', { name: l.bet, exact: true }).tap();
   await expect(page.getByTestId('3d-betting-page')).toBeVisible();
   await expect(page.getByTestId('number-grid').getByRole('button').first()).toBeVisible();
 }
@@ -142,24 +111,24 @@ async function openThreeDBetting(page: Page, l: AppLocalizations) {
 async function openThreeDReview(page: Page, l: AppLocalizations) {
   await openThreeDBetting(page, l);
   const open = page.getByTestId('number-grid').locator('button:not([aria-disabled])');
-  await open.nth(0).click();
-  await open.nth(1).click();
+  await open.nth(0).tap();
+  await open.nth(1).tap();
   await page.getByRole('textbox', { name: l.amount }).fill('500');
-  await page.getByTestId('amount-row').getByRole('button', { name: l.bet }).click();
+  await page.getByTestId('amount-row').getByRole('button', { name: l.bet }).tap();
   await expect(page.getByTestId('3d-review-page').getByRole('listitem').first()).toBeVisible();
 }
 
 /** A one- or two-digit cell of the Home tab's lottery row: its chooser dialog. */
 async function openChooser(page: Page, digits: '1D' | '2D') {
   await openHomeTab(page);
-  await page.getByTestId('lottery-row').getByRole('button', { name: digits, exact: true }).click();
+  await page.getByTestId('lottery-row').getByRole('button', { name: digits, exact: true }).tap();
   await expect(page.getByRole('dialog').getByRole('button', { name: `Thai ${digits}` })).toBeVisible();
 }
 
 /** The games lobby: the "Slots" category's provider page, from the Home tab's categories. */
 async function openProviders(page: Page) {
   await openHomeTab(page);
-  await page.getByTestId('category-row').getByRole('button', { name: 'Slots', exact: true }).click();
+  await page.getByTestId('category-row').getByRole('button', { name: 'Slots', exact: true }).tap();
   await expect(page.getByTestId('provider-grid').getByRole('button').first()).toBeVisible();
 }
 
@@ -194,7 +163,7 @@ const SCREENS: readonly Screen[] = [
     loggedIn: false,
     open: async (page, l) => {
       await tab(page, l.contact);
-      await page.getByTestId('contact-page').getByRole('button', { name: 'QR code' }).click();
+      await page.getByTestId('contact-page').getByRole('button', { name: 'QR code' }).tap();
       await expect(page.getByRole('dialog', { name: 'QR code' }).locator('img')).toBeVisible();
     },
   },
@@ -202,7 +171,7 @@ const SCREENS: readonly Screen[] = [
     name: 'lottery grid page',
     loggedIn: false,
     open: async (page, l) => {
-      await page.getByTestId('lottery-section').getByRole('button', { name: l.lottery }).click();
+      await page.getByTestId('lottery-section').getByRole('button', { name: l.lottery }).tap();
       await expect(page.getByTestId('lottery-grid').getByRole('button').first()).toBeVisible();
     },
   },
@@ -214,7 +183,7 @@ const SCREENS: readonly Screen[] = [
     loggedIn: true,
     open: async (page) => {
       await openProviders(page);
-      await page.getByTestId('game-provider-page').getByRole('button', { name: 'Lucky Reels' }).click();
+      await page.getByTestId('game-provider-page').getByRole('button', { name: 'Lucky Reels' }).tap();
       const games = page.getByTestId('game-page');
       await expect(games.getByTestId('game-tile').first()).toBeVisible();
       await games.getByRole('textbox', { name: 'Search game' }).fill('GOLD');
@@ -234,7 +203,7 @@ const SCREENS: readonly Screen[] = [
     loggedIn: false,
     open: async (page, l) => {
       await tab(page, l.profile);
-      await visibleButton(page, 'I agree Zelko MM Terms').click();
+      await visibleButton(page, 'I agree Zelko MM Terms').tap();
       await expect(page.getByRole('dialog', { name: 'Zelko MM Terms' })).toBeVisible();
     },
   },
@@ -244,7 +213,7 @@ const SCREENS: readonly Screen[] = [
     loggedIn: false,
     open: async (page, l) => {
       await drawer(page);
-      await page.getByTestId('drawer-page').getByRole('button', { name: l.language }).click();
+      await page.getByTestId('drawer-page').getByRole('button', { name: l.language }).tap();
       await expect(page.getByRole('dialog', { name: 'Select Language' })).toBeVisible();
     },
   },
@@ -305,7 +274,7 @@ const SCREENS: readonly Screen[] = [
     loggedIn: false,
     open: async (page, l) => {
       await fromDrawer(page, l.luckyNumberHistory, 'lucky-number-history-page');
-      await page.getByRole('tab', { name: '3D' }).click();
+      await page.getByRole('tab', { name: '3D' }).tap();
       await expect(page.getByRole('tab', { name: '3D' })).toHaveAttribute('aria-selected', 'true');
     },
   },
@@ -315,6 +284,27 @@ const SCREENS: readonly Screen[] = [
     open: async (page, l) => {
       await fromDrawer(page, l.winnerList, 'winner-list-page');
       await expect(page.getByRole('table')).toBeVisible();
+    },
+  },
+  {
+    name: 'game report detail',
+    loggedIn: true,
+    open: async (page, l) => {
+      await fromDrawer(page, l.gameHistory, 'game-report-page');
+      await choosePreset(page, l, 'game-report-page', 'Last month');
+      await page.getByTestId('report-provider').first().tap();
+      await expect(page.getByTestId('game-report-detail-page').locator('tbody tr').first()).toBeVisible();
+    },
+    alsoAt: [NARROW],
+  },
+  { name: 'date-range picker', loggedIn: true, open: openPeriodPicker },
+  {
+    name: 'date-range picker, years',
+    loggedIn: true,
+    open: async (page, l) => {
+      await openPeriodPicker(page, l);
+      await periodPicker(page).locator('.MuiPickersCalendarHeader-switchViewButton').tap();
+      await expect(periodPicker(page).getByRole('radio', { name: '2021' })).toBeVisible();
     },
   },
   ...(
@@ -349,7 +339,7 @@ const SCREENS: readonly Screen[] = [
           .getByTestId(`${LOTTERY_IDS[kind]}-review-page`)
           .getByRole('button', { name: /^Edit / })
           .first()
-          .click();
+          .tap();
         await expect(page.getByRole('dialog', { name: /^Bet number/ })).toBeVisible();
       },
     }),
@@ -359,7 +349,7 @@ const SCREENS: readonly Screen[] = [
     loggedIn: true,
     open: async (page, l) => {
       await openBetting(page, l, '2D');
-      await page.getByTestId('2d-betting-page').getByRole('button', { name: 'Quick' }).click();
+      await page.getByTestId('2d-betting-page').getByRole('button', { name: 'Quick' }).tap();
       await expect(page.getByTestId('quick-select').getByRole('button').first()).toBeVisible();
     },
   },
@@ -377,7 +367,7 @@ const SCREENS: readonly Screen[] = [
     loggedIn: true,
     open: async (page, l) => {
       await openThreeDBetting(page, l);
-      await page.getByTestId('3d-betting-page').getByRole('button', { name: 'Quick' }).click();
+      await page.getByTestId('3d-betting-page').getByRole('button', { name: 'Quick' }).tap();
       await expect(page.getByRole('dialog', { name: 'Quick' })).toBeVisible();
     },
   },
@@ -391,7 +381,7 @@ const SCREENS: readonly Screen[] = [
         .getByTestId('3d-review-page')
         .getByRole('button', { name: /^Edit / })
         .first()
-        .click();
+        .tap();
       await expect(page.getByRole('dialog', { name: /^Bet number/ })).toBeVisible();
     },
   },

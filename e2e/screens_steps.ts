@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { expect } from './fixtures';
+import { openLottery } from './home_steps';
 
 // Steps of the screen check: what a player sees must fit its box, stay readable, and be
 // reachable by keyboard. The screens themselves are listed in screens_fit.e2e.ts.
@@ -45,10 +46,7 @@ export async function startInLanguage(page: Page, language: Language, l: AppLoca
     () => document.querySelectorAll('[data-stack-page], [role=dialog]').length === 0,
   );
   if (bare && (await page.locator('html').getAttribute('lang')) === language) {
-    await page
-      .locator('.MuiBottomNavigation-root')
-      .getByRole('button', { name: l.home, exact: true })
-      .click();
+    await page.locator('.MuiBottomNavigation-root').getByRole('button', { name: l.home, exact: true }).tap();
     await expect(page).toHaveURL(/#\/navi\/home-page$/);
     return;
   }
@@ -98,7 +96,7 @@ function describeElement(el: Element): string {
 /**
  * The layout faults of what is shown on top: text whose content is wider or taller than its box
  * while the box does not scroll, text cut by an ancestor that clips, a sideways scroller
- * without a visible scrollbar, and an icon on an app bar or a dialog that is hard to see.
+ * without a scroll bar of the app's own, and an icon on an app bar or a dialog that is hard to see.
  * Findings that `allowed` names by rule and element are left out.
  */
 function layoutFaults({ allowed, describeSource }: { allowed: Allowed; describeSource: string }) {
@@ -120,9 +118,8 @@ function layoutFaults({ allowed, describeSource }: { allowed: Allowed; describeS
 
   // Shown to the player: not under a covered page, a hidden tab or a dialog's backdrop.
   // An icon is aria-hidden itself; what counts is the place it is in.
-  const shown = (el: Element): boolean => {
-    const place = el instanceof SVGElement ? el.parentElement : el;
-    if (place?.closest('[aria-hidden="true"], [inert]')) return false;
+  // Drawn on the screen, whatever assistive technology is told.
+  const drawn = (el: Element): boolean => {
     const style = getComputedStyle(el);
     if (style.visibility !== 'visible' || style.display === 'none') return false;
     const r = el.getBoundingClientRect();
@@ -132,6 +129,10 @@ function layoutFaults({ allowed, describeSource }: { allowed: Allowed; describeS
       if (Number(s.opacity) === 0 || s.clip !== 'auto' || s.clipPath === 'inset(50%)') return false;
     }
     return true;
+  };
+  const shown = (el: Element): boolean => {
+    const place = el instanceof SVGElement ? el.parentElement : el;
+    return !place?.closest('[aria-hidden="true"], [inert]') && drawn(el);
   };
 
   const ownText = (el: Element) =>
@@ -231,19 +232,26 @@ function layoutFaults({ allowed, describeSource }: { allowed: Allowed; describeS
     }
   }
 
-  // A sideways scroller must show that it scrolls.
+  // A box whose content is wider than itself shows that it scrolls sideways with a bar of the
+  // app's own: a phone draws its overlay bars only while the finger moves.
   for (const el of document.body.querySelectorAll('*')) {
     const s = getComputedStyle(el);
     if (!scrolls(s.overflowX) || el.scrollWidth <= el.clientWidth + 1) continue;
-    if (!shown(el) || isAllowed('hidden-scrollbar', el)) continue;
-    const bar =
-      (el as HTMLElement).offsetHeight - el.clientHeight - px(s.borderTopWidth) - px(s.borderBottomWidth);
-    if (bar < 2) {
+    if (!shown(el) || isAllowed('no-scroll-indicator', el)) continue;
+    const wrap = el.parentElement?.matches('[data-sideways-scroller]') ? el.parentElement : undefined;
+    const track = wrap?.querySelector(':scope > [data-scroll-bar]');
+    const thumb = track?.querySelector(':scope > [data-scroll-thumb]');
+    const t = thumb?.getBoundingClientRect();
+    const k = track?.getBoundingClientRect();
+    // Drawn (it is hidden from assistive technology, which the region tells), at least 2 high,
+    // and shorter than its track: it says that more lies to the side.
+    const indicated = !!thumb && !!t && !!k && drawn(thumb) && t.height >= 2 && t.width < k.width - 1;
+    if (!indicated) {
       out.push({
-        rule: 'hidden-scrollbar',
+        rule: 'no-scroll-indicator',
         element: describe(el),
         text: textOf(el),
-        detail: `scrolls ${el.scrollWidth - el.clientWidth} sideways with no visible scrollbar`,
+        detail: `content ${el.scrollWidth} wide scrolls in a box of ${el.clientWidth} with no scroll bar of the app's own`,
       });
     }
   }
@@ -366,4 +374,55 @@ export async function screenFaults(
     ...(await page.evaluate(layoutFaults, { allowed, describeSource })),
     ...(axe ? await axeFaults(page, allowed) : []),
   ];
+}
+
+// The walks to the lottery pages that the screen check and the snack-bar walk share.
+
+/** The test ids' names of the lotteries that open through a chooser. */
+export const LOTTERY_IDS = {
+  '2D': '2d',
+  'Crypto 2D': 'crypto2d',
+  '1D': '1d',
+  'Crypto 1D': 'crypto1d',
+} as const;
+export type ChosenLottery = keyof typeof LOTTERY_IDS;
+
+/** A lottery's lucky-number page, from the Home tab's lottery row and its chooser. */
+export async function openLucky(page: Page, kind: ChosenLottery) {
+  await openLottery(page, kind);
+  await expect(page.getByTestId(`${LOTTERY_IDS[kind]}-lucky-number-page`)).toBeVisible();
+}
+
+/** The lucky-number page's "Bet": the kind's section dialog. */
+export async function openSections(page: Page, l: AppLocalizations, kind: ChosenLottery) {
+  await openLucky(page, kind);
+  await page
+    .getByTestId(`${LOTTERY_IDS[kind]}-lucky-number-page`)
+    .getByRole('button', { name: l.bet, exact: true })
+    .tap();
+  await expect(page.getByRole('dialog', { name: 'Draw sections' }).getByRole('button').first()).toBeVisible();
+}
+
+/** The section dialog's first open section: its betting page. */
+export async function openBetting(page: Page, l: AppLocalizations, kind: ChosenLottery) {
+  await openSections(page, l, kind);
+  const dialog = page.getByRole('dialog', { name: 'Draw sections' });
+  await dialog.getByRole('button').filter({ hasNotText: 'Expired' }).first().tap();
+  await expect(page.getByTestId(`${LOTTERY_IDS[kind]}-betting-page`)).toBeVisible();
+  await expect(page.getByTestId('number-grid').getByRole('button').first()).toBeVisible();
+}
+
+/** The betting page with two numbers at 500, then its review page. */
+export async function openReview(page: Page, l: AppLocalizations, kind: ChosenLottery) {
+  await openBetting(page, l, kind);
+  const grid = page.getByTestId('number-grid');
+  // Two numbers that still take bets.
+  const open = grid.locator('button:not([aria-disabled])');
+  await open.nth(0).tap();
+  await open.nth(1).tap();
+  await page.getByRole('textbox', { name: l.amount }).fill('500');
+  await page.getByTestId('amount-row').getByRole('button', { name: l.bet }).tap();
+  await expect(
+    page.getByTestId(`${LOTTERY_IDS[kind]}-review-page`).getByRole('listitem').first(),
+  ).toBeVisible();
 }

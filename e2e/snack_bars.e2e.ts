@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { AppLocalizationsMy as MY } from '@/l10n/app_my';
 import { expectProfile, logIn, openProfileTab } from './accounts_steps';
 import { DEMO_PLAYER, expect, resetBackend, test } from './fixtures';
-import { openLottery } from './home_steps';
+import { openReview } from './screens_steps';
 
 // A snack bar floats above the bar at the foot of the page (a page's Bet row, the shell's tab
 // bar): the control under it stays visible and takes the next tap.
@@ -44,16 +44,7 @@ test('after a refused bet the error snack bar leaves Count, Total and Bet in vie
   await openProfileTab(page);
   await logIn(page);
   await expectProfile(page, 'Demo Player');
-  await openLottery(page, '2D');
-  await page.getByTestId('2d-lucky-number-page').getByRole('button', { name: MY.bet, exact: true }).tap();
-  const sections = page.getByRole('dialog');
-  await sections.getByRole('button').filter({ hasNotText: 'Expired' }).first().tap();
-  const grid = page.getByTestId('number-grid');
-  const open = grid.locator('button:not([aria-disabled])');
-  await open.nth(0).tap();
-  await open.nth(1).tap();
-  await page.getByRole('textbox', { name: MY.amount }).fill('500');
-  await page.getByTestId('amount-row').getByRole('button', { name: MY.bet }).tap();
+  await openReview(page, MY, '2D');
   const review = page.getByTestId('2d-review-page');
   const bet = review.getByRole('button', { name: 'Bet', exact: true });
   await expect(bet).toBeEnabled();

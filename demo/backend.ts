@@ -41,7 +41,7 @@ function allHandlers(d: Db): HttpHandler[] {
     ...oneDHandlers(d),
     ...threeDHandlers(d),
     ...liveHandlers(),
-    ...homeHandlers(),
+    ...homeHandlers(d),
     ...gameHandlers(d),
   ];
 }

@@ -148,16 +148,8 @@ export function seed(): Seed {
         cashout: { title: '09*******45 cashed out 150,000 Ks' },
       },
       [SECOND_NS]: {
+        // The day's results ("list/data") follow the clock: the backend adds them (backend.ts).
         number: { data: { buy: '63,512.38', number: '45', sell: '63,540.72' } },
-        list: {
-          data: [
-            { '2d': '82', buy: '63,418.52', sell: '63,442.10', time: '09:30 AM' },
-            { '2d': '17', buy: '63,477.91', sell: '63,501.37', time: '12:00 PM' },
-            { '2d': '45', buy: '63,512.38', sell: '63,540.72', time: '02:00 PM' },
-            { '2d': 'Coming Soon', buy: '--', sell: '--', time: '04:30 PM' },
-            { '2d': 'Coming Soon', buy: '--', sell: '--', time: '08:00 PM' },
-          ],
-        },
       },
     },
   };

@@ -12,7 +12,7 @@ import {
 } from 'firebase/database';
 import { bypass } from 'msw';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DEFAULT_NS, SECOND_NS } from './db';
+import { DEFAULT_NS, SECOND_NS, seed } from './db';
 import { type RtdbServer, startRtdbServer } from './rtdb_server';
 
 const cleanups: (() => Promise<void>)[] = [];
@@ -62,11 +62,15 @@ describe('the realtime database server with the firebase SDK', () => {
   });
 
   it('answers one-shot reads, lists included, and keeps the namespaces apart', async () => {
-    const server = await start();
+    const results = [
+      { '2d': '82', buy: '63,418.52', sell: '63,442.10', time: '09:30 AM' },
+      { '2d': 'Coming Soon', buy: '--', sell: '--', time: '04:30 PM' },
+    ];
+    const data = seed().rtdb;
+    const server = await start({ data: { ...data, [SECOND_NS]: { list: { data: results } } } });
     const second = connect(server.port, SECOND_NS);
     const list = await get(ref(second, 'list/data'));
-    expect(Array.isArray(list.val())).toBe(true);
-    expect(list.val()[3]).toEqual({ '2d': 'Coming Soon', buy: '--', sell: '--', time: '04:30 PM' });
+    expect(list.val()).toEqual(results);
     expect((await get(ref(second, 'cashout'))).exists()).toBe(false);
 
     const first = connect(server.port, DEFAULT_NS);

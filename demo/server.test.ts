@@ -81,6 +81,38 @@ describe('the demo server', () => {
   });
 });
 
+describe("the demo's crypto 2D results", () => {
+  it('follow the clock: the day\'s sections, drawn up to now and "Coming Soon" after', async () => {
+    const server = await start(true);
+    const ten = new Date();
+    ten.setHours(10, 0, 0, 0);
+    await postJson(`${server.url}/__reset`, { clock: ten.toISOString() });
+    // The database keeps a list as an object keyed by position.
+    const list = () => Object.values(server.rtdb.getValue(SECOND_NS, 'list/data') as object);
+    expect(list()).toEqual([
+      { '2d': '82', buy: '63,418.52', sell: '63,442.10', time: '08:00 AM' },
+      { '2d': '17', buy: '63,477.91', sell: '63,501.37', time: '09:30 AM' },
+      { '2d': 'Coming Soon', buy: '--', sell: '--', time: '10:45 AM' },
+      { '2d': 'Coming Soon', buy: '--', sell: '--', time: '11:45 AM' },
+      { '2d': 'Coming Soon', buy: '--', sell: '--', time: '12:45 PM' },
+      { '2d': 'Coming Soon', buy: '--', sell: '--', time: '01:45 PM' },
+    ]);
+    const sections = await (await call(`${server.url}/api/section_crypton2d`)).json();
+    expect(sections.data.map((s: { time_section: string }) => s.time_section)).toEqual([
+      '08:00:00',
+      '09:30:00',
+      '10:45:00',
+      '11:45:00',
+      '12:45:00',
+      '13:45:00',
+    ]);
+
+    const own = [{ '2d': '07', time: '09:00 AM' }];
+    await postJson(`${server.url}/__reset`, { rtdb: { [SECOND_NS]: { list: { data: own } } } });
+    expect(list()).toEqual(own);
+  });
+});
+
 describe('the built app as the demo server serves it', () => {
   const script = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(',')}];\n`;
 

@@ -8,11 +8,12 @@ import path from 'node:path';
 import { createMiddleware } from '@mswjs/http-middleware';
 import express from 'express';
 import { type Backend, createBackend } from './backend';
-import type { SeedOverrides } from './db';
+import { type Db, SECOND_NS, type SeedOverrides } from './db';
 import { CORS_HEADERS } from './handlers';
 import { longPollAnswer, type RtdbServer, startRtdbServer } from './rtdb_server';
 import { LIVE_CHAT_PATH, liveChatHtml } from './live_chat/live_chat_page';
 import { staticFiles } from './static_files';
+import { cryptoTwoDResults } from './two_d/two_d_data';
 
 export interface DemoServerOptions {
   /** 0 or absent: any free port. */
@@ -35,6 +36,20 @@ export interface DemoServer {
   close(): Promise<void>;
 }
 
+/** How often, under `npm start`, the day's results catch up with the clock. */
+const FOLLOW_CLOCK_MS = 30_000;
+
+/**
+ * Gives the realtime database the day's crypto 2D results ("list/data"), which follow the
+ * demo's clock, unless the reset's overrides bring a list of their own.
+ */
+function followClock(db: Db, overrides?: SeedOverrides): void {
+  const given = overrides?.rtdb?.[SECOND_NS] as { list?: unknown } | undefined;
+  if (given?.list !== undefined) return;
+  const second = (db.data.rtdb[SECOND_NS] ?? {}) as Record<string, unknown>;
+  db.data.rtdb[SECOND_NS] = { ...second, list: { data: cryptoTwoDResults(db) } };
+}
+
 function isBackendPath(p: string): boolean {
   return p === '/api' || p.startsWith('/api/') || p === '/live27';
 }
@@ -50,7 +65,19 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
   const app = express();
   app.disable('x-powered-by');
   const server = http.createServer(app);
+  followClock(backend.db);
   const rtdb = await startRtdbServer({ server, tick: opts.tick ?? false, data: backend.db.data.rtdb });
+  // A section's result shows once its draw time has come.
+  let results = JSON.stringify(cryptoTwoDResults(backend.db));
+  const clock = opts.tick
+    ? setInterval(() => {
+        const now = cryptoTwoDResults(backend.db);
+        if (JSON.stringify(now) === results) return;
+        results = JSON.stringify(now);
+        rtdb.setValue(SECOND_NS, 'list/data', now);
+      }, FOLLOW_CLOCK_MS)
+    : undefined;
+  clock?.unref();
 
   if (opts.testControl) {
     // Restores the seed; a JSON body is merged over it (see SeedOverrides).
@@ -61,6 +88,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
         return;
       }
       backend.reset(body as SeedOverrides | undefined);
+      followClock(backend.db, body as SeedOverrides | undefined);
       rtdb.load(backend.db.data.rtdb);
       res.status(204).end();
     });
@@ -124,6 +152,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
       });
     });
   } catch (e) {
+    clearInterval(clock);
     await rtdb.close();
     throw e;
   }
@@ -135,6 +164,7 @@ export async function startDemoServer(opts: DemoServerOptions = {}): Promise<Dem
     backend,
     rtdb,
     async close() {
+      clearInterval(clock);
       await rtdb.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

@@ -47,6 +47,8 @@ test("the crypto 2D page shows the database's live number as it changes, and the
   page,
   request,
 }) => {
+  // The day's results follow the backend's clock: the sections drawn by ten have their number.
+  await resetBackend(request, { clock: TEN.toISOString() });
   await page.clock.setFixedTime(TEN);
   await page.goto('/');
   await openLottery(page, 'Crypto 2D');
@@ -55,11 +57,12 @@ test("the crypto 2D page shows the database's live number as it changes, and the
   await expect(card(page).getByTestId('live-number')).toHaveText('45');
   await expect(card(page).getByTestId('live-buy')).toHaveText('Buy63,512.38');
   await expect(page.getByTestId('result-tile')).toHaveText([
-    /^82\s*09:30 AM$/,
-    /^17\s*12:00 PM$/,
-    /^45\s*02:00 PM$/,
-    /^Coming Soon\s*04:30 PM$/,
-    /^Coming Soon\s*08:00 PM$/,
+    /^82\s*08:00 AM$/,
+    /^17\s*09:30 AM$/,
+    /^Coming Soon\s*10:45 AM$/,
+    /^Coming Soon\s*11:45 AM$/,
+    /^Coming Soon\s*12:45 PM$/,
+    /^Coming Soon\s*01:45 PM$/,
   ]);
 
   await setRtdbValue(request, SECOND_NS, 'number/data', {

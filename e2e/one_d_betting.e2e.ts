@@ -31,7 +31,14 @@ const KINDS: Array<{
     id: 'crypto1d',
     live: '5',
     // The crypto 2D results of the day, cut to their last digit.
-    results: [/^209:30 AM$/, /^712:00 PM$/, /^502:00 PM$/, /^Coming Soon04:30 PM$/, /^Coming Soon08:00 PM$/],
+    results: [
+      /^208:00 AM$/,
+      /^709:30 AM$/,
+      /^Coming Soon10:45 AM$/,
+      /^Coming Soon11:45 AM$/,
+      /^Coming Soon12:45 PM$/,
+      /^Coming Soon01:45 PM$/,
+    ],
     rows: ['07:45 AM (Expired)', '09:15 AM (Expired)', '10:30 AM', '11:30 AM', '12:30 PM', '01:30 PM'],
     open: '10:30 AM',
   },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { backend } from '@demo/backend';
 
 const API = 'http://api.test/api';
 
@@ -29,6 +30,17 @@ describe('the demo home data', () => {
       'qr',
       'viber',
     ]);
+  });
+
+  it("names the day's draw times that the 2D and crypto 2D section lists send", async () => {
+    const ten = new Date();
+    ten.setHours(10, 0, 0, 0);
+    backend.reset({ clock: ten.toISOString() });
+    const texts = await (await fetch(`${API}/header_play_text`)).json();
+    expect(texts.data[0].text).toBe(
+      "Welcome to Tessaly! Today's 2D draws are at 07:30 AM, 09:15 AM, 11:00 AM, 01:00 PM and 03:00 PM, " +
+        'crypto 2D draws at 08:00 AM, 09:30 AM, 10:45 AM, 11:45 AM, 12:45 PM and 01:45 PM.',
+    );
   });
 
   it('draws no picture of an unknown kind, and escapes what it writes', async () => {

@@ -8,10 +8,17 @@ export const BANNERS = ['Welcome', 'Lucky 2D', 'Weekly Bonus'].map((label) => ({
   mb_image: picturePath('banner', label),
 }));
 
-export const PLAY_TEXTS = [
-  'Welcome to Tessaly! Draws of 2D at 12:01 PM and 4:30 PM, crypto 2D all day long.',
-  'Cash in before 9 PM for same-day games.',
-].map((text, i) => ({ id: i + 1, text, created_at: STAMP, updated_at: STAMP }));
+/** "a, b and c" */
+const listed = (items: readonly string[]) =>
+  items.length < 2 ? (items[0] ?? '') : `${items.slice(0, -1).join(', ')} and ${items.at(-1)}`;
+
+/** The marquee texts; the first names the day's draw times, as the section dialogs offer them. */
+export function playTexts(draws: { twoD: readonly string[]; cryptoTwoD: readonly string[] }) {
+  return [
+    `Welcome to Tessaly! Today's 2D draws are at ${listed(draws.twoD)}, crypto 2D draws at ${listed(draws.cryptoTwoD)}.`,
+    'Cash in before 9 PM for same-day games.',
+  ].map((text, i) => ({ id: i + 1, text, created_at: STAMP, updated_at: STAMP }));
+}
 
 export const LOTTERIES = [
   { id: 1, name: '1D', odd: 9 },

@@ -92,6 +92,11 @@ export function sectionLabel(time: string): string {
   return `${pad(hour)}:${pad(m)} ${h >= 12 ? 'PM' : 'AM'}`;
 }
 
+/** The day's sections of a game by the labels the section dialog shows, in the order of the day. */
+export function sectionLabels(db: Db, game: SectionGame): string[] {
+  return gameStore(db, game).sections.map((s) => sectionLabel(s.time_section));
+}
+
 /** Today at the time of day "HH:mm:ss". */
 export function todayAt(time: string, now: Date): Date {
   const [h = 0, m = 0, sec = 0] = time.split(':').map(Number);

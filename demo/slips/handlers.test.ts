@@ -66,6 +66,20 @@ describe('the demo bet slips', () => {
     expect(crypto.body.data[0].bettings_c2d).toBeDefined();
   });
 
+  it.each([
+    ['2d', ['03:00 PM', '07:30 AM']],
+    ['c2d', ['01:45 PM', '08:00 AM']],
+    ['1d', ['02:45 PM', '07:15 AM']],
+    ['3d', ['03:30 PM']],
+  ])(
+    "%s slips carry the day's first and last sections, as the section dialog names them",
+    async (kind, sections) => {
+      backend.reset({ clock: new Date(2024, 2, 13, 10).toISOString() });
+      const { body } = await get(`/user/bet_slip_history_${kind}${range('2024-02-1', '2024-03-13')}`);
+      expect([...new Set(body.data.map((s: { section: string }) => s.section))].sort()).toEqual(sections);
+    },
+  );
+
   it('refuses a date it cannot read', async () => {
     expect((await get(`/user/bet_slip_history_1d${range('2024-02-30', '2024-03-1')}`)).status).toBe(422);
   });

@@ -1,8 +1,12 @@
 // The demo player's bet slips of every kind and game wagers, on days counted back from today
-// (today's lines are pending, earlier ones won or lost). Worked out from the clock at first use
-// after each reset of the store.
+// (today's lines are pending, earlier ones won or lost), in the sections that the kind's section
+// dialog offers. Worked out from the demo's clock at first use after each reset of the store.
 import { format } from 'date-fns';
-import type { Db, Seed } from '@demo/db';
+import { type Db, demoNow, type Seed } from '@demo/db';
+import { sectionLabels } from '@demo/lottery/section_games';
+import { ONE_DIGIT_GAMES } from '@demo/one_d/one_d_data';
+import { THREE_D_TIMES } from '@demo/three_d/three_d_data';
+import { TWO_DIGIT_GAMES } from '@demo/two_d/two_d_data';
 
 export type SlipKind = '1d' | 'c1d' | '2d' | 'c2d' | '3d';
 export const SLIP_KINDS: readonly SlipKind[] = ['1d', 'c1d', '2d', 'c2d', '3d'];
@@ -66,13 +70,27 @@ export const PROVIDERS: readonly DemoProvider[] = [
   { code: 'GRL', name: 'Golden Reel' },
 ];
 
-const PLANS: Record<SlipKind, { digits: number; odd: number; sections: readonly string[] }> = {
-  '1d': { digits: 1, odd: 9, sections: ['11:00 AM', '03:00 PM'] },
-  c1d: { digits: 1, odd: 9, sections: ['10:15 AM', '02:45 PM'] },
-  '2d': { digits: 2, odd: 85, sections: ['12:01 PM', '04:30 PM'] },
-  c2d: { digits: 2, odd: 90, sections: ['11:30 AM', '05:00 PM'] },
-  '3d': { digits: 3, odd: 500, sections: ['03:30 PM'] },
+const PLANS: Record<SlipKind, { digits: number; odd: number }> = {
+  '1d': { digits: 1, odd: 9 },
+  c1d: { digits: 1, odd: 9 },
+  '2d': { digits: 2, odd: 85 },
+  c2d: { digits: 2, odd: 90 },
+  '3d': { digits: 3, odd: 500 },
 };
+
+const SECTION_GAMES = {
+  '1d': ONE_DIGIT_GAMES.oneD,
+  c1d: ONE_DIGIT_GAMES.cryptoOneD,
+  '2d': TWO_DIGIT_GAMES.twoD,
+  c2d: TWO_DIGIT_GAMES.cryptoTwoD,
+} as const;
+
+/** The sections a kind's slips carry: the day's first and last, or 3D's one draw. */
+function slipSections(db: Db, kind: SlipKind): string[] {
+  if (kind === '3d') return [THREE_D_TIMES.section];
+  const labels = sectionLabels(db, SECTION_GAMES[kind]);
+  return [...new Set([labels[0], labels.at(-1)])].filter((l) => l !== undefined);
+}
 
 /** The 3D lines with "tot" pay at this odd instead. */
 export const THREE_D_TOT_ODD = 10;
@@ -100,12 +118,18 @@ export function seededDays(now: Date): string[] {
 const spread = (n: number) => (Math.imul(n + 7, 2654435761) >>> 0) % 1000;
 const money = (n: number) => n.toFixed(2);
 
-function makeSlips(kind: SlipKind, days: readonly string[], today: string, firstId: number): DemoSlip[] {
+function makeSlips(
+  kind: SlipKind,
+  sections: readonly string[],
+  days: readonly string[],
+  today: string,
+  firstId: number,
+): DemoSlip[] {
   const plan = PLANS[kind];
   const slips: DemoSlip[] = [];
   let id = firstId;
   days.forEach((date, d) => {
-    plan.sections.forEach((section, s) => {
+    sections.forEach((section, s) => {
       const seed = firstId + d * 10 + s;
       if (s > 0 && spread(seed) % 3 === 0) return;
       const count = 2 + (spread(seed + 1) % 3);
@@ -174,16 +198,18 @@ const stores = new WeakMap<Seed, SlipStore>();
 export function slipStore(db: Db): SlipStore {
   let s = stores.get(db.data);
   if (!s) {
-    const now = new Date();
+    const now = demoNow(db);
     const days = seededDays(now);
     const today = format(now, 'yyyy-MM-dd');
+    const slips = (kind: SlipKind, firstId: number) =>
+      makeSlips(kind, slipSections(db, kind), days, today, firstId);
     s = {
       slips: {
-        '1d': makeSlips('1d', days, today, 1000),
-        c1d: makeSlips('c1d', days, today, 2000),
-        '2d': makeSlips('2d', days, today, 3000),
-        c2d: makeSlips('c2d', days, today, 4000),
-        '3d': makeSlips('3d', days, today, 5000),
+        '1d': slips('1d', 1000),
+        c1d: slips('c1d', 2000),
+        '2d': slips('2d', 3000),
+        c2d: slips('c2d', 4000),
+        '3d': slips('3d', 5000),
       },
       wagers: makeWagers(days),
     };

@@ -1,11 +1,13 @@
 // The two-digit lotteries of the demo backend: 100 numbers per section with their limits.
-import type { Db } from '@demo/db';
+import { type Db, demoNow } from '@demo/db';
 import {
   type DemoNumber,
   gameStore,
   type KindRules,
   type KindStore,
   type SectionGame,
+  sectionLabel,
+  todayAt,
 } from '@demo/lottery/section_games';
 
 export { daySections } from '@demo/lottery/section_games';
@@ -87,4 +89,29 @@ export interface TwoDigitStore {
 /** The two-digit data of this store; made on first use after each reset. */
 export function twoDigitStore(db: Db): TwoDigitStore {
   return { twoD: gameStore(db, TWO_DIGIT_GAMES.twoD), cryptoTwoD: gameStore(db, TWO_DIGIT_GAMES.cryptoTwoD) };
+}
+
+/** The drawn crypto 2D results, by the section's place in the day, so tests know what to expect. */
+export const CRYPTO_TWO_D_DRAWN = [
+  { '2d': '82', buy: '63,418.52', sell: '63,442.10' },
+  { '2d': '17', buy: '63,477.91', sell: '63,501.37' },
+  { '2d': '45', buy: '63,512.38', sell: '63,540.72' },
+  { '2d': '36', buy: '63,583.06', sell: '63,610.44' },
+  { '2d': '90', buy: '63,629.70', sell: '63,655.19' },
+  { '2d': '58', buy: '63,701.25', sell: '63,728.88' },
+] as const;
+
+/**
+ * The day's crypto 2D results as the second database keeps them ("list/data"), one per section
+ * of the day that the section dialog offers: a section whose draw time has come shows its number,
+ * a later one "Coming Soon".
+ */
+export function cryptoTwoDResults(db: Db, now = demoNow(db)): Array<Record<string, string>> {
+  return gameStore(db, TWO_DIGIT_GAMES.cryptoTwoD).sections.map((s, i) => {
+    const time = sectionLabel(s.time_section);
+    const drawn = CRYPTO_TWO_D_DRAWN[i % CRYPTO_TWO_D_DRAWN.length]!;
+    return todayAt(s.time_section, now).getTime() <= now.getTime()
+      ? { ...drawn, time }
+      : { '2d': 'Coming Soon', buy: '--', sell: '--', time };
+  });
 }

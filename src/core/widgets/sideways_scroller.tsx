@@ -2,9 +2,10 @@ import { Box, type SxProps, type Theme } from '@mui/material';
 import { type ReactNode, useLayoutEffect, useRef } from 'react';
 
 /**
- * Scrollbars that always show and take their own room, so a cut-off table visibly scrolls
- * (the platform's overlay bars fade out). The standard `scrollbar-width` is left unset: it
- * would switch these styles off.
+ * Styled scrollbars that a desktop browser always draws. A phone draws its overlay bars only
+ * while the finger moves, so something wider than the screen uses `SidewaysScroller`, which
+ * draws a bar of its own. The standard `scrollbar-width` is left unset: it would switch these
+ * styles off.
  */
 export const visibleScrollbarSx = {
   '&::-webkit-scrollbar': { height: 5, width: 5 },

@@ -34,11 +34,11 @@ test('claim the promotion, redeem an item, and find both in the histories', asyn
   await expect(card).toContainText('Promotion Balance : 3,251');
   await expect(tab.getByTestId('point-total')).toHaveText('1,200 Points');
 
-  // The claim: the balance is paid, the card stays.
+  // The claim: the balance is paid, the card stays and takes no second claim.
   await card.getByRole('button', { name: 'Claim' }).tap();
   await expect(page.getByTestId('snackbar')).toContainText('Success');
   await expect(card).toContainText('Promotion Balance : 0');
-  await expect(card.getByRole('button', { name: 'Claim' })).toBeEnabled();
+  await expect(card.getByRole('button', { name: 'Claim' })).toBeDisabled();
 
   // A double tap on Redeem redeems the Silver item (300 points) once.
   await openClaimPage(page, 1);

@@ -1,4 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { Dialog } from '@mui/material';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '@tests/render';
@@ -42,5 +43,39 @@ describe('the page stack', () => {
     await waitFor(() => expect(dialogResult).toBeUndefined());
     expect(stackDepth()).toBe(0);
     expect(screen.getByText('shell')).toBeVisible();
+  });
+});
+
+/** A chooser dialog that closes itself on Escape, as MUI dialogs do. */
+function Chooser() {
+  const entry = useStackEntry();
+  return (
+    <Dialog open onClose={() => entry?.close()}>
+      <button type="button">Thai 2D</button>
+    </Dialog>
+  );
+}
+
+describe('Escape', () => {
+  it('inside a dialog that a page has just covered (still fading out, still focused) closes the page on top', async () => {
+    renderScreen(<p>shell</p>);
+    act(() => void push('dialog', () => <Chooser />));
+    const tile = screen.getByRole('button', { name: 'Thai 2D' });
+    tile.focus();
+    act(() => void goto(<p>Thai 2D page</p>));
+    fireEvent.keyDown(tile, { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByText('Thai 2D page')).toBeNull());
+    expect(stackDepth()).toBe(1);
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+  });
+
+  it('inside the dialog on top closes that dialog', async () => {
+    renderScreen(<p>shell</p>);
+    act(() => void goto(<p>grid page</p>));
+    act(() => void push('dialog', () => <Chooser />));
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Thai 2D' }), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(stackDepth()).toBe(1);
+    expect(screen.getByText('grid page')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
-import { createContext, type ReactNode, useContext } from 'react';
-import { popEntry, type StackEntry, useStackEntries } from './route';
+import { createContext, type KeyboardEvent, type ReactNode, useContext } from 'react';
+import { handleBack, popEntry, type StackEntry, useStackEntries } from './route';
 
 interface EntryHandle {
   readonly id: number;
@@ -21,19 +21,36 @@ export function PageStack({ children }: { children: ReactNode }) {
   return (
     <>
       <Layer hidden={lastPage >= 0}>{children}</Layer>
-      {entries.map((e, i) => (
-        <EntryContext.Provider key={e.id} value={{ id: e.id, close: (r) => popEntry(e.id, r) }}>
-          {e.kind === 'page' ? (
-            <Layer hidden={i < lastPage} zIndex={1100 + i} page>
-              {e.render()}
-            </Layer>
-          ) : (
-            e.render()
-          )}
-        </EntryContext.Provider>
-      ))}
+      {entries.map((e, i) => {
+        const onKeyDownCapture = i < entries.length - 1 ? backToTop : undefined;
+        return (
+          <EntryContext.Provider key={e.id} value={{ id: e.id, close: (r) => popEntry(e.id, r) }}>
+            {e.kind === 'page' ? (
+              <Layer hidden={i < lastPage} zIndex={1100 + i} page onKeyDownCapture={onKeyDownCapture}>
+                {e.render()}
+              </Layer>
+            ) : (
+              // Dialogs render in portals; their key events still pass through here.
+              <div style={{ display: 'contents' }} onKeyDownCapture={onKeyDownCapture}>
+                {e.render()}
+              </div>
+            )}
+          </EntryContext.Provider>
+        );
+      })}
     </>
   );
+}
+
+/**
+ * Escape inside a covered entry (a dialog still fading out under the page that just opened, which
+ * keeps the focus) is back for the entry on top, not a close of the covered one.
+ */
+function backToTop(e: KeyboardEvent) {
+  if (e.key !== 'Escape' || e.nativeEvent.isComposing) return;
+  e.stopPropagation();
+  e.preventDefault();
+  handleBack();
 }
 
 function lastIndexOfPage(entries: readonly StackEntry[]): number {
@@ -47,16 +64,19 @@ function Layer({
   hidden,
   zIndex,
   page,
+  onKeyDownCapture,
   children,
 }: {
   hidden: boolean;
   zIndex?: number;
   page?: boolean;
+  onKeyDownCapture?: (e: KeyboardEvent) => void;
   children: ReactNode;
 }) {
   return (
     <div
       data-stack-page={page ? 'true' : undefined}
+      onKeyDownCapture={onKeyDownCapture}
       aria-hidden={hidden || undefined}
       inert={hidden || undefined}
       style={{

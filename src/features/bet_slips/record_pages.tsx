@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { goto } from '@/core/router/route';
+import { gotoLazy } from '@/core/router/route';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 // The player's own lists, loaded when opened so the screens that lead to them carry none of their code.
@@ -28,5 +28,5 @@ export const RECORD_ENTRIES: ReadonlyArray<{ page: RecordPage; title: (l: AppLoc
 
 /** Pushes one of the record pages. */
 export function openRecordPage(page: RecordPage): Promise<unknown> {
-  return LOADERS[page]().then((p) => goto(p));
+  return gotoLazy(LOADERS[page]);
 }

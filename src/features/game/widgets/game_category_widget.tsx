@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { invalidate, useWatch } from '@/core/providers/notifier';
-import { goto } from '@/core/router/route';
+import { gotoLazy } from '@/core/router/route';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { KNetworkImage } from '@/core/widgets/k_network_image';
 import { SidewaysScroller, visibleScrollbarSx } from '@/core/widgets/sideways_scroller';
@@ -21,20 +21,22 @@ import { gameCategoryProvider } from '@/features/game/providers/providers';
 
 // The lobby's pages load when opened.
 const openLotteryPage = () =>
-  void import('@/features/home/pages/lottery_listview_page').then((m) => goto(<m.LotteryListViewPage />));
+  void gotoLazy(() =>
+    import('@/features/home/pages/lottery_listview_page').then((m) => <m.LotteryListViewPage />),
+  );
 
 /** The provider grid of a category; a category without an id opens nothing. */
 export function openProviderPage(category: GameCategory): void {
   const categoryId = category.id;
   if (categoryId === undefined) return;
-  void import('@/features/game/pages/game_provider_page').then((m) =>
-    goto(
+  void gotoLazy(() =>
+    import('@/features/game/pages/game_provider_page').then((m) => (
       <m.GameProviderPage
         categoryName={category.name ?? ''}
         categoryId={categoryId}
         providers={category.categoryGameProviders ?? []}
-      />,
-    ),
+      />
+    )),
   );
 }
 
@@ -42,8 +44,10 @@ export function openProviderPage(category: GameCategory): void {
 export function openGamePage(categoryId: number, provider: CategoryGameProviders): void {
   const providerId = provider.id;
   if (providerId === undefined) return;
-  void import('@/features/game/pages/game_page').then((m) =>
-    goto(<m.GamePage providerName={provider.name ?? ''} categoryId={categoryId} providerId={providerId} />),
+  void gotoLazy(() =>
+    import('@/features/game/pages/game_page').then((m) => (
+      <m.GamePage providerName={provider.name ?? ''} categoryId={categoryId} providerId={providerId} />
+    )),
   );
 }
 

@@ -25,7 +25,7 @@ import {
 import { type ComponentType, lazy, type ReactElement, type ReactNode, Suspense } from 'react';
 import { useWatch } from '@/core/providers/notifier';
 import { useStackEntry } from '@/core/router/page_stack';
-import { goto, push } from '@/core/router/route';
+import { gotoLazy, push } from '@/core/router/route';
 import { type ShellTab, showTab } from '@/core/router/shell_tabs';
 import { logoutDialog } from '@/core/widgets/logout_dialog';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -110,7 +110,7 @@ export function DrawerPage() {
   };
   const openHistory = (name: keyof typeof HISTORY_PAGES) => {
     close();
-    void HISTORY_PAGES[name]().then((page) => goto(page));
+    void gotoLazy(HISTORY_PAGES[name]);
   };
   const openRecord = (page: RecordPage) => {
     close();

@@ -4,12 +4,13 @@ import PhoneInTalkOutlined from '@mui/icons-material/PhoneInTalkOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import VolumeOffOutlined from '@mui/icons-material/VolumeOffOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, CircularProgress, Fade, Paper } from '@mui/material';
-import { lazy, memo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '@/core/log';
 import { readNotifier, useWatch } from '@/core/providers/notifier';
 import { useLocation, useNavigate } from '@/core/router/hash_router';
 import { setRootBackHandler } from '@/core/router/route';
 import { publishShellTabs, type ShellTab } from '@/core/router/shell_tabs';
+import { lazyWithRetry } from '@/core/widgets/error_boundary';
 import { subscribeForegroundMessages } from '@/firebase/startup';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { useL10n } from '@/l10n/locale_provider';
@@ -27,7 +28,7 @@ const loadHomePage = () =>
     homeModule = m;
     return m;
   });
-const LazyHomePage = lazy(loadHomePage);
+const LazyHomePage = lazyWithRetry(loadHomePage);
 function HomePage() {
   // Chosen once per mount, so that the page never changes type (and state) under the shell.
   const [Page] = useState(() => homeModule?.default ?? LazyHomePage);
@@ -54,10 +55,10 @@ export function preloadFirstTab(): void {
     .then((m) => m.startHomeLists())
     .catch(() => {});
 }
-const PointListPage = lazy(() => import('@/features/redeem_point/pages/point_list_page'));
-const WalletPage = lazy(() => import('@/features/wallet/pages/wallet_page'));
-const ContactPage = lazy(() => import('./contact_page'));
-const ProfilePage = lazy(() => import('@/features/profile/pages/profile_page'));
+const PointListPage = lazyWithRetry(() => import('@/features/redeem_point/pages/point_list_page'));
+const WalletPage = lazyWithRetry(() => import('@/features/wallet/pages/wallet_page'));
+const ContactPage = lazyWithRetry(() => import('./contact_page'));
+const ProfilePage = lazyWithRetry(() => import('@/features/profile/pages/profile_page'));
 
 export interface TabSpec {
   readonly path: ShellTab;

@@ -1,14 +1,14 @@
 import { Box, Button } from '@mui/material';
 import { useWatch } from '@/core/providers/notifier';
-import { goto } from '@/core/router/route';
+import { gotoLazy } from '@/core/router/route';
 import { useL10n } from '@/l10n/locale_provider';
 import { authControllerProvider } from '@/features/auth/providers/auth_notifier';
 
 // The account pages load when asked for.
 const openLogin = () =>
-  void import('@/features/auth/pages/login_page').then((m) => goto(<m.LoginPage popAfterLogin />));
+  void gotoLazy(() => import('@/features/auth/pages/login_page').then((m) => <m.LoginPage popAfterLogin />));
 const openRegister = () =>
-  void import('@/features/auth/pages/register_page').then((m) => goto(<m.RegisterPage />));
+  void gotoLazy(() => import('@/features/auth/pages/register_page').then((m) => <m.RegisterPage />));
 
 const half = { flex: 1, minWidth: 0, height: 40, fontSize: 16, lineHeight: 1.2, px: 1 } as const;
 

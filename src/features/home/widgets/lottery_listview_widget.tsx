@@ -14,7 +14,7 @@ import {
 import type { ReactElement } from 'react';
 import { invalidate, useWatch } from '@/core/providers/notifier';
 import { useStackEntry } from '@/core/router/page_stack';
-import { goto, push, useStackEntries } from '@/core/router/route';
+import { gotoLazy, push, useStackEntries } from '@/core/router/route';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { KNetworkImage } from '@/core/widgets/k_network_image';
 import { visibleScrollbarSx } from '@/core/widgets/sideways_scroller';
@@ -42,7 +42,7 @@ const PAGES = {
     import('@/features/3d/pages/three_d_lucky_number_page').then((m) => <m.ThreeDLuckyNumberPage />),
 } satisfies Record<string, PageLoader>;
 
-const open = (load: PageLoader) => void load().then((page) => goto(page));
+const open = (load: PageLoader) => void gotoLazy(load);
 
 /** The backend's crypto entries are reached through the choosers: they leave the held list itself. */
 export function removeCryptoEntries(list: LotteryListResponse[]): LotteryListResponse[] {
@@ -147,7 +147,9 @@ export function LotteryCell({ lottery, sx }: { lottery: LotteryListResponse; sx?
 }
 
 const openLotteryPage = () =>
-  void import('@/features/home/pages/lottery_listview_page').then((m) => goto(<m.LotteryListViewPage />));
+  void gotoLazy(() =>
+    import('@/features/home/pages/lottery_listview_page').then((m) => <m.LotteryListViewPage />),
+  );
 
 const placeholder = { ...AppTheme.containerDecoration, flexShrink: 0 } as const;
 /** A sideways row 180 high whose cells take its height. */

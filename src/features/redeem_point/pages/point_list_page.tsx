@@ -5,7 +5,7 @@ import type { AsyncValue } from '@/core/async_value';
 import { useColumnCount } from '@/core/hooks/use_column_count';
 import { debugLog } from '@/core/log';
 import { invalidate, useWatch } from '@/core/providers/notifier';
-import { goto } from '@/core/router/route';
+import { gotoLazy } from '@/core/router/route';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { KNetworkImage } from '@/core/widgets/k_network_image';
 import { LoadingWidget } from '@/core/widgets/loading_widget';
@@ -35,10 +35,12 @@ const TILE_SPACING = 8;
 
 // The claim page and the history page load when first opened.
 const openClaimPage = (point: string, item: PointsList, token: string) =>
-  import('./point_claim_point_page').then((m) =>
-    goto(<m.PointClaimPointPage point={point} item={item} token={token} />),
+  gotoLazy(() =>
+    import('./point_claim_point_page').then((m) => (
+      <m.PointClaimPointPage point={point} item={item} token={token} />
+    )),
   );
-const openHistoryPage = () => import('./history_page').then((m) => goto(<m.HistoryPage />));
+const openHistoryPage = () => gotoLazy(() => import('./history_page').then((m) => <m.HistoryPage />));
 
 /** The Promotion tab: the login page while logged out, else the promotion, the notice and the items. */
 export function PointListPage() {

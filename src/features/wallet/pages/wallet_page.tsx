@@ -2,7 +2,7 @@ import ArrowForward from '@mui/icons-material/ArrowForward';
 import { AppBar, Box, Button, CircularProgress, ListItemButton, Toolbar, Typography } from '@mui/material';
 import type { ReactElement } from 'react';
 import { invalidate, readNotifier, useWatch } from '@/core/providers/notifier';
-import { goto } from '@/core/router/route';
+import { gotoLazy } from '@/core/router/route';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { PullToRefresh } from '@/core/widgets/pull_to_refresh';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -30,7 +30,7 @@ const HISTORY_PAGES = {
     import('@/features/cash_in_out_history/pages/cash_history_pages').then((m) => <m.CashOutHistoryPage />),
 } satisfies Record<string, () => Promise<ReactElement>>;
 
-const open = (page: Promise<ReactElement>) => void page.then((p) => goto(p));
+const open = (load: () => Promise<ReactElement>) => void gotoLazy(load);
 
 function HistoryListTile({ title, onTap }: { title: string; onTap: () => void }) {
   return (
@@ -53,17 +53,17 @@ function BuildWalletWidget({ profile }: { profile: ProfileData }) {
       <Box sx={{ display: 'flex', gap: '10px', mt: '2px' }}>
         <Button
           variant="contained"
-          onClick={() => open(methodsPage(l10n, true))}
+          onClick={() => open(() => methodsPage(l10n, true))}
           sx={{ flex: 1, background: AppColor.accentColor, '&:hover': { background: AppColor.accentColor } }}
         >
           {l10n.cashIn}
         </Button>
-        <Button variant="contained" onClick={() => open(methodsPage(l10n, false))} sx={{ flex: 1 }}>
+        <Button variant="contained" onClick={() => open(() => methodsPage(l10n, false))} sx={{ flex: 1 }}>
           {l10n.cashOut}
         </Button>
       </Box>
-      <HistoryListTile title={l10n.cashInHistory} onTap={() => open(HISTORY_PAGES.cashIn())} />
-      <HistoryListTile title={l10n.cashOutHistory} onTap={() => open(HISTORY_PAGES.cashOut())} />
+      <HistoryListTile title={l10n.cashInHistory} onTap={() => open(HISTORY_PAGES.cashIn)} />
+      <HistoryListTile title={l10n.cashOutHistory} onTap={() => open(HISTORY_PAGES.cashOut)} />
     </Box>
   );
 }

@@ -48,23 +48,31 @@ describe('links that may leave the app', () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it('the in-app browser reports the closing of its window, once, to those still listening', async () => {
+  it('the in-app browser reports the closing of each window to its own opening, once', async () => {
     vi.useFakeTimers();
     try {
-      const popup = { closed: false, opener: null, location: { href: '' } };
-      vi.spyOn(window, 'open').mockReturnValue(popup as unknown as Window);
-      const first = vi.fn();
-      const gone = vi.fn();
-      inAppBrowser().onFinished(first);
-      const stop = inAppBrowser().onFinished(gone);
-      await inAppBrowser().open('https://games.example/');
-      stop();
+      const windows: { closed: boolean; opener: unknown; location: { href: string } }[] = [];
+      vi.spyOn(window, 'open').mockImplementation(() => {
+        const w = { closed: false, opener: window as unknown, location: { href: '' } };
+        windows.push(w);
+        return w as unknown as Window;
+      });
+      const firstGame = vi.fn();
+      const secondGame = vi.fn();
+      await inAppBrowser().open('https://games.example/one', firstGame);
+      await inAppBrowser().open('https://chat.example/livechat.html');
+      await inAppBrowser().open('https://games.example/two', secondGame);
+      const [one, chat, two] = windows;
+
+      chat!.closed = true;
       vi.advanceTimersByTime(WINDOW_WATCH_MS * 4);
-      expect(first).not.toHaveBeenCalled();
-      popup.closed = true;
+      expect([firstGame.mock.calls.length, secondGame.mock.calls.length]).toEqual([0, 0]);
+      one!.closed = true;
       vi.advanceTimersByTime(WINDOW_WATCH_MS * 4);
-      expect(first).toHaveBeenCalledTimes(1);
-      expect(gone).not.toHaveBeenCalled();
+      expect([firstGame.mock.calls.length, secondGame.mock.calls.length]).toEqual([1, 0]);
+      two!.closed = true;
+      vi.advanceTimersByTime(WINDOW_WATCH_MS * 4);
+      expect([firstGame.mock.calls.length, secondGame.mock.calls.length]).toEqual([1, 1]);
     } finally {
       vi.useRealTimers();
     }

@@ -87,8 +87,9 @@ function launchAddress(url: string): string | undefined {
 
 /**
  * A game's launch: asks for its address behind the loading dialog and opens it in the game's
- * in-app browser. One launch at a time: a tap while one is out is ignored. The state records
- * the last outcome; no screen watches it.
+ * in-app browser. One launch at a time: a tap while one is out, or while its game is open, is
+ * ignored. Backing out of the loading dialog cancels the launch. The state records the last
+ * outcome; no screen watches it.
  */
 export class GameViewNotifier extends StateNotifier<AsyncValue<string | undefined>> {
   private launching = false;
@@ -105,19 +106,25 @@ export class GameViewNotifier extends StateNotifier<AsyncValue<string | undefine
   async getGameViewUrl({ cateCode, context, gCode, pCode, userCode }: GameLaunch): Promise<void> {
     if (this.launching) return;
     this.launching = true;
-    const dialog = showGameViewLoadingDialog();
+    // The game's page while it is open: the next launch waits for its closing.
+    let game: Promise<void> | undefined;
+    const cancel = new AbortController();
+    const dialog = showGameViewLoadingDialog(() => cancel.abort());
     try {
       let result: Either<Failure, string>;
       try {
-        result = await this.service.getGameViewUrl({
-          userCode,
-          providerCode: pCode,
-          categoryCode: cateCode,
-          gameCode: gCode,
-        });
+        result = await this.service.getGameViewUrl(
+          { userCode, providerCode: pCode, categoryCode: cateCode, gameCode: gCode },
+          cancel.signal,
+        );
       } catch (e) {
         debugLog('game launch unreadable ', e instanceof BadReply ? e.detail : e);
         result = left(new Failure(SOMETHING_WENT_WRONG));
+      }
+      // The player backed out of the launch: nothing opens and nothing is said.
+      if (cancel.signal.aborted) {
+        debugLog('game launch cancelled');
+        return;
       }
       dialog.close();
       if (result.isLeft) {
@@ -133,14 +140,20 @@ export class GameViewNotifier extends StateNotifier<AsyncValue<string | undefine
       debugLog('game url ', withoutQuery(address ?? result.value));
       try {
         if (address === undefined) throw new Error('the launch address does not read');
-        await new KInAppBrowser().openUrl(address);
+        const browser = new KInAppBrowser();
+        await browser.openUrl(address);
+        game = browser.exited;
       } catch (e) {
         // Not a web page (the in-app browser opens http(s) only), or no window could open.
         debugLog('game browser refused ', e instanceof Error ? e.message : e);
         BuildContextUI.showErrorSnackbar(SOMETHING_WENT_WRONG);
       }
     } finally {
-      this.launching = false;
+      if (game)
+        void game.then(() => {
+          this.launching = false;
+        });
+      else this.launching = false;
     }
   }
 }

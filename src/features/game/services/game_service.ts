@@ -68,9 +68,10 @@ export class GameService {
   /**
    * The launch address of a game. Each code is one path segment, encoded, so a code holding
    * "/", "?" or "#" cannot change the address asked. No login goes with it: the user code
-   * names the player. A reply without "Url" is a failure with its "ErrorMessage".
+   * names the player. A reply without "Url" is a failure with its "ErrorMessage". Aborting
+   * `signal` cancels the request.
    */
-  async getGameViewUrl(codes: GameViewArgs): Promise<Either<Failure, string>> {
+  async getGameViewUrl(codes: GameViewArgs, signal?: AbortSignal): Promise<Either<Failure, string>> {
     const result = await this.call(async () => {
       const url = UrlConst.gameViewUrl({
         userCode: encodeURIComponent(codes.userCode),
@@ -79,7 +80,7 @@ export class GameService {
         gameCode: encodeURIComponent(codes.gameCode),
       });
       debugLog('url => ', url);
-      return launchReply((await this.dio.get(url)).data);
+      return launchReply((await this.dio.get(url, { signal })).data);
     });
     if (result.isLeft) return result;
     const address = result.value.Url;

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http, type JsonBodyType } from 'msw';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { backend, DEMO_TOKEN } from '@demo/backend';
 import { renderScreen } from '@tests/render';
 import { recordRequests, sentTo } from '@tests/requests';
@@ -150,7 +150,7 @@ describe('the launch request', () => {
     const seen = recordRequests();
     const user = await openGamePage();
     await tap(user);
-    await idle();
+    await waitFor(() => expect(browser.opened).toHaveLength(1));
     const [launch] = launches(seen);
     expect(`${launch!.url.origin}${launch!.url.pathname}`).toBe(`http://api.test${path}`);
     expect(launch!.url.search).toBe('');
@@ -260,18 +260,49 @@ describe('one launch at a time, for the page that asked', () => {
     expect(launches(seen)).toHaveLength(1);
   });
 
-  it('the player closes the loading dialog with back: the reply still opens the game, and the page stays', async () => {
+  it('back during the launch closes the dialog and cancels the launch: the request is dropped, nothing opens', async () => {
     serveGames([GAME]);
     const release = holdLaunch();
+    const seen = recordRequests();
+    const abort = vi.spyOn(XMLHttpRequest.prototype, 'abort');
     const user = await openGamePage();
     await tap(user);
     await screen.findByRole('dialog', { name: 'Loading game' });
     act(() => handleBack());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await idle();
     await release();
-    await waitFor(() => expect(browser.opened).toEqual(['https://games.example/play']));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(abort).toHaveBeenCalledTimes(1);
+    abort.mockRestore();
+    expect(browser.opened).toEqual([]);
+    expect(screen.queryByTestId('snackbar')).toBeNull();
     expect(screen.getByTestId('game-page')).toBeInTheDocument();
     expect(stackDepth()).toBe(1);
+    // The next tap launches anew.
+    answerLaunch({ Url: 'https://games.example/play' });
+    await tap(user);
+    await waitFor(() => expect(browser.opened).toEqual(['https://games.example/play']));
+    expect(launches(seen)).toHaveLength(2);
+  });
+
+  it('taps after the game has opened launch nothing until its page is closed', async () => {
+    serveGames([GAME]);
+    answerLaunch({ Url: 'https://games.example/play' });
+    const seen = recordRequests();
+    const user = await openGamePage();
+    await tap(user);
+    await waitFor(() => expect(browser.opened).toHaveLength(1));
+    await tap(user);
+    await tap(user);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(launches(seen)).toHaveLength(1);
+    expect(browser.opened).toHaveLength(1);
+    act(() => browser.finish());
+    await idle();
+    await tap(user);
+    await waitFor(() => expect(browser.opened).toHaveLength(2));
+    expect(launches(seen)).toHaveLength(2);
   });
 
   it('a reply that comes after the game page was left opens nothing and shows nothing', async () => {
@@ -306,6 +337,21 @@ describe('the game browser', () => {
     act(() => browser.finish());
     await new Promise((done) => setTimeout(done, 50));
     expect(sentTo(seen, '/api/user/profile')).toHaveLength(1);
+  });
+
+  it("another page's closing (the live chat, an earlier game) is not the game's", async () => {
+    serveGames([GAME]);
+    answerLaunch({ Url: 'https://games.example/play' });
+    const user = await openGamePage();
+    await tap(user);
+    await waitFor(() => expect(browser.opened).toHaveLength(1));
+    await browser.open('https://chat.example/livechat.html');
+    const seen = recordRequests();
+    act(() => browser.finish(1));
+    await new Promise((done) => setTimeout(done, 50));
+    expect(sentTo(seen, '/api/user/profile')).toHaveLength(0);
+    act(() => browser.finish(0));
+    await waitFor(() => expect(sentTo(seen, '/api/user/profile')).toHaveLength(1));
   });
 });
 

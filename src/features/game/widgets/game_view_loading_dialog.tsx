@@ -23,6 +23,13 @@ class Handle implements LoadingDialogHandle {
     this.closed = true;
     this.closeEntry?.();
   }
+
+  /** The dialog has left the stack: a close not asked for here is the player's back. */
+  left(onBackedOut: () => void): void {
+    if (this.closed) return;
+    this.closed = true;
+    onBackedOut();
+  }
 }
 
 function GameViewLoadingDialog({ handle }: { handle: Handle }) {
@@ -49,9 +56,12 @@ function GameViewLoadingDialog({ handle }: { handle: Handle }) {
   );
 }
 
-/** A spinner over a modal barrier while a game's address is asked for; returns at once. */
-export function showGameViewLoadingDialog(): LoadingDialogHandle {
+/**
+ * A spinner over a modal barrier while a game's address is asked for; returns at once.
+ * `onBackedOut` runs when the player closes it (back, Escape) before `close()`.
+ */
+export function showGameViewLoadingDialog(onBackedOut: () => void): LoadingDialogHandle {
   const handle = new Handle();
-  void push('dialog', () => <GameViewLoadingDialog handle={handle} />);
+  void push('dialog', () => <GameViewLoadingDialog handle={handle} />).then(() => handle.left(onBackedOut));
   return handle;
 }

@@ -4,19 +4,18 @@ import { profileControllerProvider } from '@/features/profile/providers/profile_
 
 /** The in-app browser of a game: closing it reloads the profile, so the balance shows what the game left. */
 export class KInAppBrowser {
-  /** Opens the page; the exit is reported once, for this opening only. */
+  private exit: () => void = () => {};
+  /** Settles once the player has closed this browser's page. */
+  readonly exited = new Promise<void>((done) => {
+    this.exit = done;
+  });
+
+  /** Opens the page; its own closing, and no other page's, is this browser's exit. */
   async openUrl(url: string): Promise<void> {
-    const browser = inAppBrowser();
-    const stop = browser.onFinished(() => {
-      stop();
+    await inAppBrowser().open(url, () => {
+      this.exit();
       this.onExit();
     });
-    try {
-      await browser.open(url);
-    } catch (e) {
-      stop();
-      throw e;
-    }
   }
 
   onExit(): void {

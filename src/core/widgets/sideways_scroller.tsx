@@ -67,10 +67,13 @@ export function SidewaysScroller({
     const thumb = thumbRef.current;
     if (!wrap || !box || !thumb) return;
     const update = () => follow(box, wrap, thumb);
-    update();
     box.addEventListener('scroll', update, { passive: true });
-    if (typeof ResizeObserver === 'undefined') return () => box.removeEventListener('scroll', update);
-    // The box's own width and its content's: rows come and go as data arrives.
+    if (typeof ResizeObserver === 'undefined') {
+      update();
+      return () => box.removeEventListener('scroll', update);
+    }
+    // The box's own width and its content's: rows come and go as data arrives. The first report
+    // comes once the frame is laid out, so measuring forces no layout in the middle of a render.
     const sizes = new ResizeObserver(update);
     const watch = () => {
       sizes.disconnect();

@@ -10,6 +10,7 @@ import { AppTheme } from '@/utils/app_theme';
 import { liveChatUrl } from '@/utils/url_const';
 import { Profile } from '@/features/profile/models/profile_state';
 import { profileControllerProvider } from '@/features/profile/providers/profile_provider';
+import { gameCategoryProvider } from '@/features/game/providers/providers';
 import { GameCategoryWidget, HotProviderListView } from '@/features/game/widgets/game_category_widget';
 import {
   bannerControllerProvider,
@@ -39,6 +40,7 @@ export function startHomeLists(): void {
   readNotifier(lotteryListControllerProvider);
   readNotifier(bannerControllerProvider);
   readNotifier(playTextControllerProvider);
+  readNotifier(gameCategoryProvider);
 }
 
 /**

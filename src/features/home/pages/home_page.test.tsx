@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse, http } from 'msw';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -148,6 +148,29 @@ describe('the home page', () => {
     await waitFor(() => expect(browser.opened).toEqual(['https://chat.tessaly.example/livechat.html']));
     act(() => browser.finish());
     expect(readState(profileControllerProvider)).toBe(before);
+  });
+
+  it('the live-chat button steps aside while the page scrolls down, and is back on the way up and at the end', async () => {
+    await showHome();
+    const body = screen.getByTestId('home-body');
+    const chat = screen.getByRole('button', { name: 'Live chat' });
+    const scrollTo = (top: number) => {
+      Object.defineProperties(body, {
+        scrollTop: { value: top, configurable: true },
+        scrollHeight: { value: 2000, configurable: true },
+        clientHeight: { value: 600, configurable: true },
+      });
+      fireEvent.scroll(body);
+    };
+    expect(chat).toBeVisible();
+    scrollTo(300);
+    await waitFor(() => expect(chat).not.toBeVisible());
+    scrollTo(200);
+    await waitFor(() => expect(chat).toBeVisible());
+    scrollTo(900);
+    await waitFor(() => expect(chat).not.toBeVisible());
+    scrollTo(1400);
+    await waitFor(() => expect(chat).toBeVisible());
   });
 
   it('the menu button opens the drawer', async () => {

@@ -1,6 +1,7 @@
 import HeadsetMicIcon from '@mui/icons-material/HeadsetMic';
 import MenuIcon from '@mui/icons-material/Menu';
-import { AppBar, Box, Fab, IconButton, Toolbar } from '@mui/material';
+import { AppBar, Box, Fab, IconButton, Toolbar, Zoom } from '@mui/material';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { debugLog } from '@/core/log';
 import { readNotifier, useWatch } from '@/core/providers/notifier';
 import { BalanceRowWidget } from '@/core/widgets/balance_row_widget';
@@ -44,11 +45,37 @@ export function startHomeLists(): void {
 }
 
 /**
+ * The live-chat button steps aside while the player scrolls down, so that it leaves the labels
+ * of the tiles under it readable, and comes back on the way up and at the end, where the last
+ * row has room under it.
+ */
+function useShownUnlessScrollingDown(body: RefObject<HTMLElement | null>): boolean {
+  const [shown, setShown] = useState(true);
+  useEffect(() => {
+    const el = body.current;
+    if (!el) return;
+    let last = el.scrollTop;
+    const onScroll = () => {
+      const top = el.scrollTop;
+      const atEnd = top + el.clientHeight >= el.scrollHeight - 1;
+      if (atEnd || top < last) setShown(true);
+      else if (top > last) setShown(false);
+      last = top;
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [body]);
+  return shown;
+}
+
+/**
  * The Home tab: the drawer button, the live cash-out ticker and, while the wallet shows, the
  * balance; below, the way into every lottery and game. Each section loads on its own.
  */
 export function HomePage() {
   const profile = useWatch(profileControllerProvider);
+  const body = useRef<HTMLDivElement>(null);
+  const chatShown = useShownUnlessScrollingDown(body);
   return (
     <Box
       data-testid="home-page"
@@ -74,6 +101,8 @@ export function HomePage() {
         </Toolbar>
       </AppBar>
       <Box
+        ref={body}
+        data-testid="home-body"
         sx={{
           flex: 1,
           minHeight: 0,
@@ -99,21 +128,23 @@ export function HomePage() {
           </AfterPaint>
         </Box>
       </Box>
-      <Fab
-        size="small"
-        aria-label="Live chat"
-        onClick={openLiveChat}
-        sx={{
-          position: 'absolute',
-          right: 16,
-          bottom: 16,
-          bgcolor: AppColor.secondColor,
-          color: AppColor.mainColor,
-          '&:hover': { bgcolor: AppColor.secondColor },
-        }}
-      >
-        <HeadsetMicIcon />
-      </Fab>
+      <Zoom in={chatShown}>
+        <Fab
+          size="small"
+          aria-label="Live chat"
+          onClick={openLiveChat}
+          sx={{
+            position: 'absolute',
+            right: 16,
+            bottom: 16,
+            bgcolor: AppColor.secondColor,
+            color: AppColor.mainColor,
+            '&:hover': { bgcolor: AppColor.secondColor },
+          }}
+        >
+          <HeadsetMicIcon />
+        </Fab>
+      </Zoom>
     </Box>
   );
 }

@@ -17,7 +17,7 @@ import { useStackEntry } from '@/core/router/page_stack';
 import { gotoLazy, push, useStackEntries } from '@/core/router/route';
 import { AppErrorWidget } from '@/core/widgets/app_error_widget';
 import { KNetworkImage } from '@/core/widgets/k_network_image';
-import { visibleScrollbarSx } from '@/core/widgets/sideways_scroller';
+import { SidewaysScroller } from '@/core/widgets/sideways_scroller';
 import { useL10n } from '@/l10n/locale_provider';
 import { AppColor } from '@/utils/app_color';
 import { AppTextStyle } from '@/utils/app_text_style';
@@ -186,11 +186,12 @@ export function LotteryListViewWidget() {
               {l10n.lottery}
             </Typography>
           </ButtonBase>
-          <Box data-testid="lottery-row" sx={{ ...rowSx, overflowX: 'auto', ...visibleScrollbarSx }}>
+          {/* Three cells are wider than a phone: the row shows that more lies beside. */}
+          <SidewaysScroller testId="lottery-row" sx={rowSx}>
             {list.map((l, i) => (
               <LotteryCell key={`${i}-${l.name ?? ''}`} lottery={l} sx={{ width: 190 }} />
             ))}
-          </Box>
+          </SidewaysScroller>
           <Divider sx={{ borderColor: AppColor.mainColor }} />
         </Box>
       );

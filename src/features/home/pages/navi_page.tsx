@@ -3,7 +3,8 @@ import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import PhoneInTalkOutlined from '@mui/icons-material/PhoneInTalkOutlined';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import VolumeOffOutlined from '@mui/icons-material/VolumeOffOutlined';
-import { BottomNavigation, BottomNavigationAction, Box, CircularProgress, Fade, Paper } from '@mui/material';
+import { BottomNavigation, BottomNavigationAction, Box, CircularProgress, Paper } from '@mui/material';
+import { keyframes } from '@mui/material/styles';
 import { memo, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { debugLog } from '@/core/log';
 import { readNotifier, useWatch } from '@/core/providers/notifier';
@@ -231,6 +232,13 @@ export function NaviPage() {
   );
 }
 
+// A tab fades in over 300 ms when chosen; the tab left is hidden at once. A CSS animation,
+// rather than a transition component, forces no layout at the tap and renders nothing more.
+const fadeIn = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
+
 /**
  * One tab's page. A tab switch renders only the panels of the tab left and the tab chosen, and
  * not the pages in them: a page's element is made once, so it renders only when its own data
@@ -238,22 +246,24 @@ export function NaviPage() {
  */
 const TabPanel = memo(function TabPanel({ tab, active }: { tab: TabSpec; active: boolean }) {
   const page = useMemo(() => tab.page(), [tab]);
+  // A tab shown as it mounts (the first one, or one chosen for the first time) does not fade.
+  const hiddenOnce = useRef(!active);
+  if (!active) hiddenOnce.current = true;
   return (
-    <Fade in={active} timeout={300} easing="ease" appear={false}>
-      <Box
-        role="tabpanel"
-        aria-hidden={!active}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'auto',
-          // inherit: a page pushed over the shell hides the whole shell.
-          visibility: active ? 'inherit' : 'hidden',
-        }}
-      >
-        <Suspense fallback={<TabLoading />}>{page}</Suspense>
-      </Box>
-    </Fade>
+    <Box
+      role="tabpanel"
+      aria-hidden={!active}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'auto',
+        // inherit: a page pushed over the shell hides the whole shell.
+        visibility: active ? 'inherit' : 'hidden',
+        animation: active && hiddenOnce.current ? `${fadeIn} 300ms ease` : 'none',
+      }}
+    >
+      <Suspense fallback={<TabLoading />}>{page}</Suspense>
+    </Box>
   );
 });
 

@@ -11,6 +11,7 @@
 //   npm run bench                 (builds the demo app first when it is missing or old)
 //   npm run bench -- --dir DIR    (another demo build, e.g. an older one to compare with)
 //   npm run bench -- --lighthouse (also Lighthouse, three audits of each build: a few minutes)
+//   npm run bench -- --betting    (only the betting pages' figures; with --dir too)
 
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -119,6 +120,31 @@ async function logIn(page: Page): Promise<void> {
   await page.getByTestId('lottery-row').waitFor();
 }
 
+/** A phone-sized page of the app, logged in, with the CPU slowed down. */
+async function loggedInPage(browser: Browser, url: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await page.goto(url);
+  await logIn(page);
+  await throttle(page);
+  return page;
+}
+
+/** `--betting`: the betting pages' figures alone, in a minute or two. */
+async function bettingOnly(staticDir: string): Promise<void> {
+  const server = await startDemoServer({ port: 0, staticDir });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
+  try {
+    const page = await loggedInPage(browser, server.url);
+    console.log(`${staticDir}, the betting pages, Chromium with ${THROTTLE}x CPU throttling`);
+    for (const target of BETTING_PAGES) {
+      for (const line of await measureBettingPage(page, target)) console.log(line);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
 async function measureBettingPage(page: Page, target: BettingPage): Promise<string[]> {
   const why = await target.unavailable?.(page);
   if (why) return [`${target.name} betting page: ${why}`];
@@ -171,6 +197,7 @@ async function main() {
   const dir = option('--dir');
   const withLighthouse = process.argv.includes('--lighthouse');
   if (!dir) buildDemoIfNeeded();
+  if (process.argv.includes('--betting')) return bettingOnly(dir ?? 'dist-demo');
   const size = dir ? firstScreenFiles(dir).reduce((n, f) => n + f.gzip, 0) : productionFirstScreen();
   const minimalDir = await buildMinimalApp();
   const minimalSize = firstScreenFiles(minimalDir).reduce((n, f) => n + f.gzip, 0);
@@ -184,10 +211,7 @@ async function main() {
       server.url,
       minimalServer.url,
     );
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
-    await page.goto(server.url);
-    await logIn(page);
-    await throttle(page);
+    const page = await loggedInPage(browser, server.url);
     for (const target of BETTING_PAGES) lines.push(...(await measureBettingPage(page, target)));
     const minimalPage = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
     await minimalPage.goto(minimalServer.url);

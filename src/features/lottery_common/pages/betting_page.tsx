@@ -104,15 +104,30 @@ const ClearAction = memo(function ClearAction({ kind }: { kind: AnyBettingKind }
       }}
     >
       <DeleteIcon />
-      <SelectedCount kind={kind} />
+      <span style={countBox}>
+        <SelectedCount kind={kind} />
+      </span>
     </IconButton>
   );
 });
 
-const countStyle: CSSProperties = {
+// A box of fixed size and its own layout: a new count is laid out inside it, not the whole page.
+// It is wide enough for four digits; only the badge in it takes taps, as part of the button.
+const countBox: CSSProperties = {
   position: 'absolute',
   top: -6,
   right: -8,
+  width: 48,
+  height: 20,
+  contain: 'size layout style',
+  pointerEvents: 'none',
+};
+
+const countStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  right: 0,
+  pointerEvents: 'auto',
   minWidth: 20,
   height: 20,
   padding: '0 6px',

@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { memo, useInsertionEffect } from 'react';
+import { memo, type ReactNode, useInsertionEffect } from 'react';
 import { useNotifier, useWatch } from '@/core/providers/notifier';
 import { AppColor } from '@/utils/app_color';
 import { oneDHealthBarPercent } from '@/features/1d/is_oned_avaliable';
@@ -25,18 +25,23 @@ export function barColor(percent: number): string {
 }
 
 // One plain style sheet for the grid: a tap changes a class, and no style is worked out again.
+// Each row of cells is painted as a unit of its own (a row shares the grid's columns as a subgrid
+// and is isolated), so a tap repaints one row; a unit per cell costs more in hit testing and
+// compositing than it saves. The number's colour is set on the number itself: a colour set on
+// the cell would be inherited and restyle everything inside it.
 const GRID_CSS = `
 .tdg-scroll { flex: 1; min-height: 0; overflow-y: auto; overscroll-behavior: contain; will-change: transform; }
 .tdg { display: grid; gap: 8px; padding: 0 10px 10px; }
+.tdg .row { grid-column: 1 / -1; display: grid; grid-template-columns: subgrid; isolation: isolate; }
 .tdg .cell {
   aspect-ratio: 1; border-radius: 5px; border: 1px solid #000; background: transparent; color: #000;
   display: flex; flex-direction: column; justify-content: center; align-items: stretch;
   padding: 0; font: inherit; cursor: pointer; min-width: 0; -webkit-tap-highlight-color: transparent;
-  contain: layout paint style;
 }
-.tdg .cell.selected { background: ${AppColor.accentColor}; color: #fff; border-color: transparent; }
+.tdg .cell.selected { background: ${AppColor.accentColor}; border-color: transparent; }
 .tdg .cell.full { background: ${red}; cursor: default; }
 .tdg .num { font-weight: 700; font-size: 18px; line-height: 1.2; text-align: center; }
+.tdg .selected .num { color: #fff; }
 .tdg .track { display: block; margin: 4px 8px 0; height: 4px; border-radius: 10px; background: rgba(0, 0, 0, 0.15); overflow: hidden; }
 .tdg .bar { display: block; height: 100%; border-radius: 10px; }
 `;
@@ -129,6 +134,19 @@ function ShownPart({ kind, list, notifier }: GridProps) {
 }
 
 function Grid({ kind, list, notifier, byPosition }: GridProps) {
+  const rows: ReactNode[] = [];
+  for (let start = 0; start < list.length; start += kind.columns) {
+    rows.push(
+      <Row
+        key={start}
+        list={list}
+        start={start}
+        columns={kind.columns}
+        notifier={notifier}
+        byPosition={byPosition}
+      />,
+    );
+  }
   return (
     <div className="tdg-scroll">
       <div
@@ -136,10 +154,35 @@ function Grid({ kind, list, notifier, byPosition }: GridProps) {
         className="tdg"
         style={{ gridTemplateColumns: `repeat(${kind.columns}, minmax(0, 1fr))` }}
       >
-        {list.map((n, i) => (
-          <NumberCell key={byPosition ? i : (n.id ?? `i${i}`)} number={n} notifier={notifier} />
-        ))}
+        {rows}
       </div>
     </div>
   );
 }
+
+interface RowProps {
+  readonly list: readonly LotteryNumber[];
+  readonly start: number;
+  readonly columns: number;
+  readonly notifier: NumberListNotifier<LotteryNumber>;
+  readonly byPosition?: boolean;
+}
+
+/** The same records at the row's places: a tap renders only the row of the tapped number. */
+function sameRow(a: RowProps, b: RowProps): boolean {
+  if (a.start !== b.start || a.columns !== b.columns || a.notifier !== b.notifier) return false;
+  if (a.byPosition !== b.byPosition) return false;
+  const end = a.start + a.columns;
+  if (Math.min(a.list.length, end) !== Math.min(b.list.length, end)) return false;
+  for (let i = a.start; i < end && i < a.list.length; i++) if (a.list[i] !== b.list[i]) return false;
+  return true;
+}
+
+const Row = memo(function Row({ list, start, columns, notifier, byPosition }: RowProps) {
+  const cells: ReactNode[] = [];
+  for (let i = start; i < start + columns && i < list.length; i++) {
+    const n = list[i]!;
+    cells.push(<NumberCell key={byPosition ? i : (n.id ?? `i${i}`)} number={n} notifier={notifier} />);
+  }
+  return <div className="row">{cells}</div>;
+}, sameRow);

@@ -70,7 +70,8 @@ const snack = () => screen.findByTestId('snackbar');
 
 /** The lucky-number page's Bet: the section dialog with the day's sections. */
 async function openSections(kind: Kind) {
-  const user = userEvent.setup();
+  // No pointer-events check and no pause between keys: each costs style look-ups in jsdom.
+  const user = userEvent.setup({ delay: null, pointerEventsCheck: 0 });
   renderScreen(kind.page());
   await user.click(screen.getByRole('button', { name: 'Bet' }));
   const dialog = await screen.findByRole('dialog', { name: 'Draw sections' });
@@ -83,7 +84,8 @@ async function openBetting(kind: Kind) {
   await user.click(await within(dialog).findByText(kind.label));
   const grid = await screen.findByTestId('number-grid');
   await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-  const cell = (n: string) => within(grid).getByRole('button', { name: new RegExp(`^${n}$`) });
+  // Role queries work out every cell's name, which is slow in jsdom: cells are found by their text.
+  const cell = (n: string) => [...grid.querySelectorAll('button')].find((b) => b.textContent === n)!;
   const tap = async (...ns: string[]) => {
     for (const n of ns) await user.click(cell(n));
   };
@@ -327,12 +329,12 @@ describe('the one-digit review page', () => {
       const dialog = await edit('0', text!);
       expect(within(dialog).getByText(message!)).toBeInTheDocument();
       await user.click(within(dialog).getByRole('button', { name: 'CANCEL' }));
-      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await waitFor(() => expect(dialog).not.toBeInTheDocument());
     }
 
-    await edit('0', '99');
+    const tooLittle = await edit('0', '99');
     expect(await snack()).toHaveTextContent('Amount must be greater than 100.0!');
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(tooLittle).not.toBeInTheDocument());
     expect(rowTexts()[0]).toEqual(['0', '9', '300.0']);
 
     await edit('0', '100');

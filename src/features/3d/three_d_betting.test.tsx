@@ -53,6 +53,9 @@ async function openBetting() {
     for (const n of ns) await user.click(cell(n));
   };
   const count = () => screen.queryByTestId('selected-count')?.textContent ?? '0';
+  // "Quick" and "Round", looked for in their row rather than among the hundred cells.
+  const rowButton = (name: string) =>
+    within(screen.getByTestId('three-d-quick-row')).getByRole('button', { name });
   const range = (label: string) => user.selectOptions(screen.getByRole('combobox', { name: 'Range' }), label);
   const bet = async (amount: string) => {
     const row = screen.getByTestId('amount-row');
@@ -61,7 +64,7 @@ async function openBetting() {
     if (amount) await user.type(field, amount);
     await user.click(within(row).getByRole('button', { name: 'Bet' }));
   };
-  return { user, grid, texts, cell, tap, count, range, bet };
+  return { user, grid, texts, cell, tap, count, rowButton, range, bet };
 }
 
 const review = () => screen.findByTestId('3d-review-page');
@@ -252,13 +255,13 @@ describe('the 3D betting page', () => {
   });
 
   it('Quick: "မပူး" selects the available odd triples and closes; a typed list leaves it open', async () => {
-    const { user, cell, count } = await openBetting();
-    await user.click(screen.getByRole('button', { name: 'Quick' }));
+    const { user, cell, count, rowButton } = await openBetting();
+    await user.click(rowButton('Quick'));
     let dialog = await screen.findByRole('dialog', { name: 'Quick' });
     await user.click(within(dialog).getByRole('button', { name: 'မပူး' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
     expect(count()).toBe('2'); // 111 and 777: 333 and 999 are blocked, 555 is full
-    await user.click(screen.getByRole('button', { name: 'Quick' }));
+    await user.click(rowButton('Quick'));
     dialog = await screen.findByRole('dialog', { name: 'Quick' });
     const field = within(dialog).getByRole('textbox', { name: 'Manual Input' });
     expect(field).toHaveValue('');
@@ -269,13 +272,13 @@ describe('the 3D betting page', () => {
     expect(screen.getByRole('dialog', { name: 'Quick' })).toBeInTheDocument();
     expect(field).toHaveValue('012,034');
     await user.click(within(dialog).getByRole('button', { name: 'Close' }));
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(dialog).not.toBeInTheDocument());
   });
 
   it('Round adds the digit orders; the delete icon clears every selection', async () => {
-    const { user, tap, count } = await openBetting();
+    const { user, tap, count, rowButton } = await openBetting();
     await tap('012');
-    await user.click(screen.getByRole('button', { name: 'Round' }));
+    await user.click(rowButton('Round'));
     expect(count()).toBe('6');
     await user.click(screen.getByLabelText('Clear selection'));
     expect(screen.queryByTestId('selected-count')).toBeNull();

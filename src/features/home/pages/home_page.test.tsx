@@ -27,6 +27,8 @@ async function showHome({ loggedIn = false } = {}) {
   const user = userEvent.setup();
   renderScreen(<HomePage />);
   await screen.findByTestId('lottery-row');
+  // The ticker comes in last, once every section is in.
+  await screen.findByTestId('cash-out-ticker');
   return user;
 }
 

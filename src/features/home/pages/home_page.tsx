@@ -19,11 +19,11 @@ import {
   playTextControllerProvider,
 } from '@/features/home/providers/home_providers';
 import { AfterPaint } from '@/features/home/widgets/after_paint';
-import { BannerWidget } from '@/features/home/widgets/banner_widget';
+import { BannerLoading, BannerWidget } from '@/features/home/widgets/banner_widget';
 import { LiveCashOutWidget } from '@/features/home/widgets/live_cash_out_widget';
 import { LoginLogOutWidget } from '@/features/home/widgets/login_logout_widget';
 import { LotteryListViewWidget } from '@/features/home/widgets/lottery_listview_widget';
-import { PlayTextWidget } from '@/features/home/widgets/play_text_widget';
+import { PlayTextLoading, PlayTextWidget } from '@/features/home/widgets/play_text_widget';
 import { openDrawer } from './nav_drawer_page';
 
 /** The live chat in the plain in-app browser; its closing has no effect. */
@@ -93,7 +93,7 @@ export function HomePage() {
           </IconButton>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             {/* Its feed opens the realtime database, which waits until the sections are in. */}
-            <AfterPaint frames={4}>
+            <AfterPaint frames={6}>
               <LiveCashOutWidget />
             </AfterPaint>
           </Box>
@@ -111,16 +111,21 @@ export function HomePage() {
         }}
       >
         <Box sx={{ m: 1, display: 'flex', flexDirection: 'column' }}>
-          {/* The tab bar and the app bar paint first, then the sections down to the lottery row
-              (the way into every lottery), then the hot providers below the first view. */}
+          {/* The tab bar and the app bar paint first, then the lottery row (the way into every
+              lottery) with the sections above it in their loading shape, then one section a
+              frame: the banners, the marquee, the hot providers below the first view. */}
           <AfterPaint>
             <LoginLogOutWidget />
             <Box sx={{ height: 8, flexShrink: 0 }} />
-            <BannerWidget />
-            <PlayTextWidget />
+            <AfterPaint fallback={<BannerLoading />}>
+              <BannerWidget />
+            </AfterPaint>
+            <AfterPaint frames={2} fallback={<PlayTextLoading />}>
+              <PlayTextWidget />
+            </AfterPaint>
             <GameCategoryWidget />
             <LotteryListViewWidget />
-            <AfterPaint>
+            <AfterPaint frames={3}>
               <HotProviderListView />
             </AfterPaint>
             {/* Room for the live-chat button under the last row. */}

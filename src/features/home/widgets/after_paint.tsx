@@ -23,7 +23,15 @@ export function useAfterPaint(frames = 1): boolean {
   return done;
 }
 
-/** Its children once `frames` frames without them have been painted. */
-export function AfterPaint({ frames = 1, children }: { frames?: number; children: ReactNode }) {
-  return useAfterPaint(frames) ? children : null;
+/** Its children once `frames` frames without them (with `fallback` in their place) have been painted. */
+export function AfterPaint({
+  frames = 1,
+  fallback = null,
+  children,
+}: {
+  frames?: number;
+  fallback?: ReactNode;
+  children: ReactNode;
+}) {
+  return useAfterPaint(frames) ? children : fallback;
 }

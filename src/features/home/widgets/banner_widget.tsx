@@ -28,9 +28,9 @@ export function shownBanners(list: readonly BannerProduct[]): string[] {
 /** One banner a page, wrapping round without end, moving on every 6 s. */
 function BannerCarousel({ pictures }: { pictures: readonly string[] }) {
   const [viewport, api] = useEmblaCarousel({ loop: true, duration: 40, align: 'start' });
-  // The first banner shows as laid out; the carousel takes the banners over two frames later,
+  // The first banner shows as laid out; the carousel takes the banners over three frames later,
   // after the sections below have come in, when measuring costs no layout of the whole page.
-  const painted = useAfterPaint(2);
+  const painted = useAfterPaint(3);
   const [selected, setSelected] = useState(0);
   const shownAt = useRef(Date.now());
 
@@ -80,12 +80,17 @@ function BannerCarousel({ pictures }: { pictures: readonly string[] }) {
   );
 }
 
+/** The carousel's place while its banners load. */
+export function BannerLoading() {
+  return <Box data-testid="banner-loading" sx={{ ...pageShape, ...AppTheme.containerDecoration }} />;
+}
+
 /** The banner carousel: a 2:1 area while loading, the error with Retry, or the banners. */
 export function BannerWidget() {
   const state = useWatch(bannerControllerProvider);
   switch (state.kind) {
     case 'loading':
-      return <Box data-testid="banner-loading" sx={{ ...pageShape, ...AppTheme.containerDecoration }} />;
+      return <BannerLoading />;
     case 'error':
       return (
         <Box

@@ -12,14 +12,17 @@ export function firstPlayText(list: readonly PlayText[]): string | undefined {
   return list[0]?.text;
 }
 
+/** The marquee's place while its texts load. */
+export function PlayTextLoading() {
+  return <Box data-testid="play-text-loading" sx={{ height: 60, my: 1, ...AppTheme.containerDecoration }} />;
+}
+
 /** The home marquee: the first text of the list scrolling, or nothing when there is none. */
 export function PlayTextWidget() {
   const state = useWatch(playTextControllerProvider);
   switch (state.kind) {
     case 'loading':
-      return (
-        <Box data-testid="play-text-loading" sx={{ height: 60, my: 1, ...AppTheme.containerDecoration }} />
-      );
+      return <PlayTextLoading />;
     case 'error':
       return (
         <Box

@@ -1,5 +1,5 @@
 import { List, ThemeProvider } from '@mui/material';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
@@ -41,8 +41,9 @@ describe('chooseLanguageListWidget', () => {
     renderRows(onChosen);
     await settle();
     await userEvent.click(screen.getByRole('button', { name: new RegExp(name) }));
-    expect(readState(localProvider)).toBe(code);
     expect(onChosen).toHaveBeenCalledTimes(1);
+    // Thai and Chinese apply once their texts are loaded.
+    await waitFor(() => expect(readState(localProvider)).toBe(code));
     await settle();
     expect(prefs.data.get('locale')).toBe(code);
   });

@@ -17,6 +17,8 @@ function top() {
 
 async function openProfile(locale = 'en') {
   readNotifier(localProvider).setLocal(locale);
+  // Thai and Chinese apply once their texts are loaded.
+  await waitFor(() => expect(readState(localProvider)).toBe(locale));
   readNotifier(authControllerProvider).set(AuthState.authenticated(DEMO_TOKEN));
   renderScreen(<ProfilePage />);
   await screen.findByText('Demo Player');

@@ -16,12 +16,3 @@ export const AsyncValue = {
   refreshing: <T>(current: AsyncValue<T>): AsyncValue<T> =>
     current.kind === 'loading' ? current : { kind: 'loading', previous: current },
 };
-
-export const isLoading = <T>(v: AsyncValue<T>) => v.kind === 'loading';
-export const isRefreshing = <T>(v: AsyncValue<T>) => v.kind === 'loading' && v.previous !== undefined;
-export const currentValue = <T>(v: AsyncValue<T>): T | undefined =>
-  v.kind === 'data'
-    ? v.value
-    : v.kind === 'loading' && v.previous?.kind === 'data'
-      ? v.previous.value
-      : undefined;

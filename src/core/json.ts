@@ -36,13 +36,6 @@ export function optString(o: JsonObject, key: string): string | undefined {
   throw new BadReply(`"${key}" is not a text`);
 }
 
-export function optNumber(o: JsonObject, key: string): number | undefined {
-  const v = o[key];
-  if (absent(v)) return undefined;
-  if (typeof v === 'number') return v;
-  throw new BadReply(`"${key}" is not a number`);
-}
-
 export function optBool(o: JsonObject, key: string): boolean | undefined {
   const v = o[key];
   if (absent(v)) return undefined;
@@ -76,16 +69,4 @@ export function parseDecimal(text: string): number | undefined {
   if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return undefined;
   const n = Number(t);
   return Number.isFinite(n) ? n : undefined;
-}
-
-/** A JSON number, or a text holding one. */
-export function optDecimal(o: JsonObject, key: string): number | undefined {
-  const v = o[key];
-  if (absent(v)) return undefined;
-  if (typeof v === 'number') return v;
-  if (typeof v === 'string') {
-    const n = parseDecimal(v);
-    if (n !== undefined) return n;
-  }
-  throw new BadReply(`"${key}" is not a decimal`);
 }

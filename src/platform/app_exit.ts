@@ -19,13 +19,3 @@ export const appExit = (): AppExit => impl;
 export function setAppExit(e: AppExit): void {
   impl = e;
 }
-
-export function recordingAppExit(): AppExit & { exits: number } {
-  const fake = {
-    exits: 0,
-    exitApp: async () => {
-      fake.exits++;
-    },
-  };
-  return fake;
-}

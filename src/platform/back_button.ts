@@ -23,29 +23,7 @@ const pluginBackButton: BackButtonSource = {
   },
 };
 
-let impl: BackButtonSource = pluginBackButton;
+const impl: BackButtonSource = pluginBackButton;
 
 /** Calls `callback` on every back press; returns the unsubscribe. */
 export const onBackButton = (callback: () => void): (() => void) => impl.subscribe(callback);
-
-export function setBackButton(b: BackButtonSource): void {
-  impl = b;
-}
-
-/** A fake whose `press()` is a back press. */
-export function fakeBackButton(): BackButtonSource & { press(): void; listeners: number } {
-  const callbacks = new Set<() => void>();
-  return {
-    press: () => {
-      for (const cb of [...callbacks]) cb();
-    },
-    get listeners() {
-      return callbacks.size;
-    },
-    subscribe: (callback) => {
-      const own = () => callback();
-      callbacks.add(own);
-      return () => void callbacks.delete(own);
-    },
-  };
-}

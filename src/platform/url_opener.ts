@@ -60,15 +60,3 @@ export const urlOpener = (): UrlOpener => impl;
 export function setUrlOpener(o: UrlOpener): void {
   impl = o;
 }
-
-/** A fake that records what it opened and follows the same scheme rule. */
-export function fakeUrlOpener(): UrlOpener & { opened: string[] } {
-  const opened: string[] = [];
-  return {
-    opened,
-    canOpen: async (url) => isOpenableLink(url),
-    open: async (url) => {
-      if (isOpenableLink(url)) opened.push(url);
-    },
-  };
-}

@@ -3,8 +3,6 @@ export enum FailureReason {
   normalError = 'normalError',
 }
 
-export const failureReasonText = (r: FailureReason) => `FailureReason.${r}`;
-
 export class Failure {
   constructor(
     readonly message: string,

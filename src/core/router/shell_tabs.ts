@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import { whenBackStepsLanded } from './route';
 
 /** The shell's tab routes under "/navi", by name. */
@@ -14,24 +13,10 @@ export interface ShellTabs {
 }
 
 let current: ShellTabs | undefined;
-const listeners = new Set<() => void>();
 
 /** The shell publishes its tabs on every change, and nothing once it is gone. */
 export function publishShellTabs(next: ShellTabs | undefined): void {
   current = next;
-  for (const l of [...listeners]) l();
-}
-
-export const readShellTabs = (): ShellTabs | undefined => current;
-
-export function useShellTabs(): ShellTabs | undefined {
-  return useSyncExternalStore(
-    (cb) => {
-      listeners.add(cb);
-      return () => listeners.delete(cb);
-    },
-    () => current,
-  );
 }
 
 /**

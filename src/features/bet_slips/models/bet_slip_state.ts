@@ -45,8 +45,6 @@ export function betSlipStates<T>(name: string, dataField = 'betSlips') {
   };
 }
 
-export type BetSlipStates<T> = ReturnType<typeof betSlipStates<T>>;
-
 export const TwoDBetSlipState = betSlipStates<BetSlip>('TwoDBetSlipState');
 export const CryptoTwoDBetSlipState = betSlipStates<BetSlip>('CryptoTwoDBetSlipState');
 export const OneDBetSlipState = betSlipStates<BetSlip>('OneDBetSlipState');

@@ -106,5 +106,3 @@ export interface CashOutForm {
 
 /** Where a form's preset amounts come from. */
 export type AmountType = 'cashIn' | 'cashOut' | 'topup';
-
-export const amountTypeText = (t: AmountType) => `AmountType.${t}`;

@@ -82,5 +82,3 @@ export enum LotteryType {
   cryptoOne = 'cryptoOne',
   cryptoTwo = 'cryptoTwo',
 }
-
-export const lotteryTypeText = (t: LotteryType) => `LotteryType.${t}`;

@@ -44,6 +44,24 @@ describe('the page stack', () => {
     expect(stackDepth()).toBe(0);
     expect(screen.getByText('shell')).toBeVisible();
   });
+
+  it("a covered page's animations keep still, and move again once it is on top", async () => {
+    renderScreen(
+      <p>
+        <span data-testid="ticker" style={{ animation: 'scroll 5s linear infinite' }}>
+          news
+        </span>
+      </p>,
+    );
+    const state = () => getComputedStyle(screen.getByTestId('ticker')).animationPlayState;
+    expect(state()).not.toBe('paused');
+    act(() => {
+      void goto(<p>page</p>);
+    });
+    expect(state()).toBe('paused');
+    act(() => handleBack());
+    await waitFor(() => expect(state()).not.toBe('paused'));
+  });
 });
 
 /** A chooser dialog that closes itself on Escape, as MUI dialogs do. */

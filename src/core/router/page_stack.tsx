@@ -20,6 +20,9 @@ export function PageStack({ children }: { children: ReactNode }) {
   const lastPage = lastIndexOfPage(entries);
   return (
     <>
+      <style href="page-stack-covered" precedence="low">
+        {COVERED_CSS}
+      </style>
       <Layer hidden={lastPage >= 0}>{children}</Layer>
       {entries.map((e, i) => {
         const onKeyDownCapture = i < entries.length - 1 ? backToTop : undefined;
@@ -57,6 +60,10 @@ function lastIndexOfPage(entries: readonly StackEntry[]): number {
   for (let i = entries.length - 1; i >= 0; i--) if (entries[i]!.kind === 'page') return i;
   return -1;
 }
+
+// A covered page's CSS animations (the Home tab's ticker) keep still: one left running costs a
+// style pass in every frame, and so a slower tap on the page on top.
+const COVERED_CSS = '[inert] * { animation-play-state: paused !important; }';
 
 // Covered pages stay mounted (they keep their state) but are hidden from view and from
 // assistive technology.

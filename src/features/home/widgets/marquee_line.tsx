@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import MarqueeModule from 'react-fast-marquee';
 
 // The package is CommonJS: depending on the bundler's interop its default export arrives as
@@ -12,9 +12,11 @@ const PAUSE_AFTER_PASS_MS = 2000;
 
 /**
  * One line of text that scrolls sideways without end: 100 px a second, a rest of 2 s after each
- * pass, 20 between two copies, 10 before the text. Read once by assistive technology.
+ * pass, 20 between two copies, 10 before the text. Read once by assistive technology. Rendered
+ * again only when its props change: each rendering of the scroller measures its text, a layout
+ * of the whole page (the cash-out ticker's parent renders every second of its countdown).
  */
-export function MarqueeLine({
+export const MarqueeLine = memo(function MarqueeLine({
   text,
   height,
   color,
@@ -53,4 +55,4 @@ export function MarqueeLine({
       )}
     </Box>
   );
-}
+});

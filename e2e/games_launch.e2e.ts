@@ -53,7 +53,7 @@ test("the live chat's window closing is not the game's; the game's closing reloa
   const game = context.waitForEvent('page');
   await tapGame(page);
   const gameWindow = await game;
-  await gameWindow.getByRole('button', { name: 'Spin' }).click();
+  await gameWindow.getByRole('button', { name: 'Spin' }).tap();
   await expect(gameWindow.getByText(/You won!/)).toBeVisible();
 
   // Back to Home, where the live chat opens in a window of its own.

@@ -172,3 +172,23 @@ test('a drawer page whose code fails to load opens with the failure and Retry, w
   await expect(page.getByTestId('home-page')).toBeVisible();
   await expect.poll(() => stackDepth(page)).toBe(0);
 });
+
+test('after a reload on an opened page, the drawer still opens its pages and back closes them', async ({
+  page,
+}) => {
+  const openHistory = async () => {
+    await page.getByRole('button', { name: 'Open menu' }).tap();
+    await page.getByTestId('drawer-page').getByRole('button', { name: MY.luckyNumberHistory }).tap();
+    await expect(page.getByTestId('lucky-number-history-page')).toBeVisible();
+  };
+  await page.goto('/');
+  await openHomeTab(page);
+  await openHistory();
+  // The reload lands on the history entry the page wrote.
+  await page.reload();
+  await openHomeTab(page);
+  await openHistory();
+  await page.goBack();
+  await expect(page.getByTestId('lucky-number-history-page')).toHaveCount(0);
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});

@@ -7,9 +7,14 @@ import { preloadFirstTab } from '@/features/home/pages/navi_page';
 import './utils/fonts';
 
 function main() {
-  // Every start begins at the splash page, which runs the update check once per start.
+  // Every start begins at the splash page, which runs the update check once per start. The
+  // entry keeps its state: the page stack has already read its depth from it.
   if (window.location.hash && window.location.hash !== '#/') {
-    window.history.replaceState(null, '', `${window.location.pathname}${window.location.search}#/`);
+    window.history.replaceState(
+      window.history.state,
+      '',
+      `${window.location.pathname}${window.location.search}#/`,
+    );
   }
   // The update check is already on its way (start_early.ts). The first tab's code loads while
   // the splash page shows. Firebase and notifications start beside the first render, which

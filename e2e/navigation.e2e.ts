@@ -192,3 +192,30 @@ test('after a reload on an opened page, the drawer still opens its pages and bac
   await expect(page.getByTestId('lucky-number-history-page')).toHaveCount(0);
   await expect(page.getByTestId('home-page')).toBeVisible();
 });
+
+test('the chosen page takes a tap as soon as it shows, while the chooser fades out under it', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await openHomeTab(page);
+  await page.getByTestId('lottery-row').getByRole('button', { name: '1D', exact: true }).tap();
+  await chooser(page).getByRole('button', { name: 'Crypto 1D' }).tap();
+  // The browser's own hit test, in the first frame that has the page's Bet.
+  const hit = await page.waitForFunction(
+    (name) => {
+      const bet = [...document.querySelectorAll('[data-testid=crypto1d-lucky-number-page] button')].find(
+        (b) => b.textContent?.trim() === name,
+      );
+      if (!bet) return undefined;
+      const r = bet.getBoundingClientRect();
+      const at = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return {
+        chooserShown: document.querySelector('[aria-labelledby=chooser-title]') !== null,
+        reachesBet: at !== null && bet.contains(at),
+      };
+    },
+    MY.bet,
+    { polling: 'raf' },
+  );
+  expect(await hit.jsonValue()).toEqual({ chooserShown: true, reachesBet: true });
+});

@@ -84,7 +84,13 @@ function ChooserDialog({ title, choices }: { title: string; choices: readonly Ch
   const entry = useStackEntry();
   const covered = useCoveredByPage();
   return (
-    <Dialog open={!covered} onClose={() => entry?.close()} aria-labelledby="chooser-title">
+    <Dialog
+      open={!covered}
+      onClose={() => entry?.close()}
+      aria-labelledby="chooser-title"
+      // While it fades out under the chosen page, a tap on that page is the page's.
+      sx={covered ? { pointerEvents: 'none' } : undefined}
+    >
       <Typography
         id="chooser-title"
         component="h2"

@@ -120,9 +120,27 @@ async function logIn(page: Page): Promise<void> {
   await page.getByTestId('lottery-row').waitFor();
 }
 
-/** A phone-sized page of the app, logged in, with the CPU slowed down. */
+// The betting pages need open draws: the demo and the browser stand at 10:00 today, whatever
+// the hour of the run.
+const TEN = new Date();
+TEN.setHours(10, 0, 0, 0);
+
+/** The demo backend on `staticDir`, its clock at 10:00 today. */
+async function benchServer(staticDir: string) {
+  const server = await startDemoServer({ port: 0, staticDir, testControl: true });
+  const res = await fetch(`${server.url}/__reset`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ clock: TEN.toISOString() }),
+  });
+  if (!res.ok) throw new Error(`the demo backend's reset failed: ${res.status}`);
+  return server;
+}
+
+/** A phone-sized page of the app at 10:00, logged in, with the CPU slowed down. */
 async function loggedInPage(browser: Browser, url: string): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 }, hasTouch: true });
+  await page.clock.setFixedTime(TEN);
   await page.goto(url);
   await logIn(page);
   await throttle(page);
@@ -131,7 +149,7 @@ async function loggedInPage(browser: Browser, url: string): Promise<Page> {
 
 /** `--betting`: the betting pages' figures alone, in a minute or two. */
 async function bettingOnly(staticDir: string): Promise<void> {
-  const server = await startDemoServer({ port: 0, staticDir });
+  const server = await benchServer(staticDir);
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await loggedInPage(browser, server.url);
@@ -201,7 +219,7 @@ async function main() {
   const size = dir ? firstScreenFiles(dir).reduce((n, f) => n + f.gzip, 0) : productionFirstScreen();
   const minimalDir = await buildMinimalApp();
   const minimalSize = firstScreenFiles(minimalDir).reduce((n, f) => n + f.gzip, 0);
-  const server = await startDemoServer({ port: 0, staticDir: dir ?? 'dist-demo' });
+  const server = await benchServer(dir ?? 'dist-demo');
   const minimalServer = await startDemoServer({ port: 0, staticDir: minimalDir });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
   const lines: string[] = [];

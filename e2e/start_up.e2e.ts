@@ -14,6 +14,26 @@ test('the app arrives compressed: the entry script as brotli and kept, the page 
   await expect(page.locator('.MuiBottomNavigation-root')).toBeVisible();
 });
 
+test("the splash shows while the app's code loads, where the app then draws it", async ({ page }) => {
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await new Promise((done) => setTimeout(done, 1500));
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  const logo = page.getByRole('img', { name: 'Tessaly' });
+  await expect(logo).toBeVisible();
+  const drawnByApp = () =>
+    page.evaluate(() => {
+      const img = document.querySelector('#root img');
+      return img !== null && Object.keys(img).some((k) => k.startsWith('__react'));
+    });
+  expect(await drawnByApp()).toBe(false);
+  const early = await logo.boundingBox();
+  await expect.poll(drawnByApp).toBe(true);
+  expect(await logo.boundingBox()).toEqual(early);
+  await expect(page.locator('.MuiBottomNavigation-root')).toBeVisible();
+});
+
 test('a tab chosen in the side drawer is still the tab once the drawer has closed', async ({ page }) => {
   await page.addInitScript(() => {
     (window as unknown as { pops: number }).pops = 0;

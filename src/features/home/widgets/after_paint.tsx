@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
 
 /**
  * False until `frames` frames have been painted since the component mounted. The Home tab's
@@ -13,7 +13,8 @@ export function useAfterPaint(frames = 1): boolean {
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A task queued from a frame's callback runs once that frame has been painted.
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted((n) => n + 1), 0);
+      // Rendered as a transition, in slices that leave room for taps.
+      timer = setTimeout(() => startTransition(() => setPainted((n) => n + 1)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);

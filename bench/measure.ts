@@ -48,20 +48,21 @@ const ARM_FRAME = `([selector, count]) => {
  * reports no entry under 16 ms; such a tap gives null.
  */
 const ARM_EVENT_TIMING = `() => {
-  const since = performance.now();
   window.__benchEvent = new Promise((resolve) => {
     let longest = null;
     const observer = new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
-        if (e.interactionId > 0 && e.startTime >= since) longest = Math.max(longest ?? 0, e.duration);
+        if (e.interactionId > 0) longest = Math.max(longest ?? 0, e.duration);
       }
     });
-    observer.observe({ type: 'event', durationThreshold: 16, buffered: true });
+    // Only entries from now on: the page's clock may be a fake one (a fixed time of day), whose
+    // performance.now() is not the timeline the entries are stamped on.
+    observer.observe({ type: 'event', durationThreshold: 16 });
     window.addEventListener('click', () => {
       // Entries arrive after the frame they end with: wait two more frames, then a task.
       requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
         for (const e of observer.takeRecords()) {
-          if (e.interactionId > 0 && e.startTime >= since) longest = Math.max(longest ?? 0, e.duration);
+          if (e.interactionId > 0) longest = Math.max(longest ?? 0, e.duration);
         }
         observer.disconnect();
         resolve(longest);

@@ -5,8 +5,9 @@
 // 3 s after it, when the Home tab's lottery row paints, a tab switch as the browser times it;
 // with --lighthouse, Lighthouse's mobile score and Total Blocking Time of both served builds.
 // Then for each betting page the time to open it and a tap on a number, the tap timed both by a
-// script in the page and as the browser times it for Interaction to Next Paint. Prints its
-// figures; it never fails on them.
+// script in the page and as the browser times it for Interaction to Next Paint (the demo and
+// that page stand at 10:00, so the draws are open at any hour). Prints its figures; it never
+// fails on them.
 //
 //   npm run bench                 (builds the demo app first when it is missing or old)
 //   npm run bench -- --dir DIR    (another demo build, e.g. an older one to compare with)

@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { openFromDrawer } from './drawer_steps';
 import { expect, test } from './fixtures';
 import { AppLocalizationsMy as MY } from '@/l10n/app_my';
@@ -15,22 +16,34 @@ test('the app arrives compressed: the entry script as brotli and kept, the page 
 });
 
 test("the splash shows while the app's code loads, where the app then draws it", async ({ page }) => {
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    await new Promise((done) => setTimeout(done, 1500));
+  const late = (ms: number) => async (route: Route) => {
+    await new Promise((done) => setTimeout(done, ms));
     await route.continue();
-  });
+  };
+  await page.route(/\/assets\/index-[\w-]+\.js$/, late(1500));
+  // The update check answers later still, so the app's own splash stays its 500 ms after that.
+  await page.route('**/api/app-setting', late(2500));
   await page.goto('/', { waitUntil: 'commit' });
-  const logo = page.getByRole('img', { name: 'Tessaly' });
-  await expect(logo).toBeVisible();
-  const drawnByApp = () =>
-    page.evaluate(() => {
-      const img = document.querySelector('#root img');
-      return img !== null && Object.keys(img).some((k) => k.startsWith('__react'));
-    });
-  expect(await drawnByApp()).toBe(false);
-  const early = await logo.boundingBox();
-  await expect.poll(drawnByApp).toBe(true);
-  expect(await logo.boundingBox()).toEqual(early);
+  // The logo's box, and whether the app drew it, as the page has it in one frame.
+  const logo = () =>
+    page.waitForFunction(
+      () => {
+        const img = document.querySelector<HTMLImageElement>('#root img');
+        if (!img?.complete || img.naturalWidth === 0) return undefined;
+        const { x, y, width, height } = img.getBoundingClientRect();
+        return { box: { x, y, width, height }, byApp: Object.keys(img).some((k) => k.startsWith('__react')) };
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+  const early = (await (await logo()).jsonValue())!;
+  expect(early.byApp).toBe(false);
+  await expect
+    .poll(async () => {
+      const now = (await (await logo()).jsonValue())!;
+      return now.byApp ? now.box : undefined;
+    })
+    .toEqual(early.box);
   await expect(page.locator('.MuiBottomNavigation-root')).toBeVisible();
 });
 
